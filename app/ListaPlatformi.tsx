@@ -1,0 +1,66 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { platforme, redPlatformi, type PlatformaId } from '../api/platforme';
+import { Kartica } from '../ui/Kartica';
+import { Sirovo } from '../ui/Sirovo';
+import { useBoje } from '../ui/tema';
+import { Tekst } from '../ui/Tekst';
+import { LogoPlatforme } from './LogoPlatforme';
+
+interface Props {
+  /** the cards are inert while a choice is saved or a login runs */
+  zauzeto: boolean;
+  izaberi: (id: PlatformaId) => void;
+}
+
+const logoAplikacije = require('../assets/brand/app-icon.png');
+
+export function ListaPlatformi({ zauzeto, izaberi }: Props) {
+  const boje = useBoje();
+  return (
+    <View>
+      <Image
+        source={logoAplikacije}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Rezervacije"
+        resizeMode="contain"
+        style={stil.logo}
+      />
+      <Tekst accessibilityRole="header" style={stil.naslov}>
+        Izaberi svoju platformu
+      </Tekst>
+      <Tekst style={[stil.opis, { color: boje.sekundarni }]}>Izaberi sajt na kojem tvoj salon ima nalog.</Tekst>
+      {redPlatformi.map((id) => {
+        const p = platforme[id];
+        return (
+          <Pressable
+            key={id}
+            accessibilityRole="button"
+            accessibilityLabel={p.naziv}
+            accessibilityState={{ disabled: zauzeto }}
+            disabled={zauzeto}
+            onPress={() => izaberi(id)}
+          >
+            <Kartica>
+              <LogoPlatforme platforma={p} />
+              <Tekst style={stil.naziv}>
+                <Sirovo>{p.naziv}</Sirovo>
+              </Tekst>
+              <Tekst style={{ color: boje.sekundarni }}>
+                <Sirovo>{p.domen}</Sirovo>
+              </Tekst>
+            </Kartica>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  logo: { width: 96, height: 96, alignSelf: 'center', borderRadius: 20, marginBottom: 16 },
+  naslov: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  opis: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 16 },
+  naziv: { fontSize: 18, fontWeight: '700', marginTop: 10 },
+});

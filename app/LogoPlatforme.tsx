@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Platforma } from '../api/platforme';
+
+/**
+ * The platform's logo from its web site; once that picture fails, the packaged one for as long
+ * as this widget lives. Give it `key={platforma.id}` so another platform starts from its web logo.
+ */
+export function LogoPlatforme({ platforma }: { platforma: Platforma }) {
+  const [udaljeniPao, setUdaljeniPao] = useState(false);
+  return (
+    <View style={stil.okvir}>
+      <Image
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={platforma.naziv}
+        source={udaljeniPao ? platforma.lokalniLogo : { uri: platforma.logoUrl }}
+        onError={() => setUdaljeniPao(true)}
+        resizeMode="contain"
+        style={stil.slika}
+      />
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  // white in both palettes: the logos are drawn for a light background
+  okvir: { backgroundColor: '#fff', borderRadius: 14, overflow: 'hidden', width: '100%', padding: 8 },
+  slika: { width: '100%', height: 108 },
+});
