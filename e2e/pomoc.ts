@@ -1,0 +1,49 @@
+/* Shared steps and server access for the end-to-end suite. */
+import { expect, type Page } from '@playwright/test';
+
+export const lozinka = process.env.REZ_DEMO_PASSWORD ?? 'Salon2026!';
+
+export const nalozi = {
+  lumoraAdmin: { platforma: 'Lumora', email: 'ana@lumora.demo', salon: 'Salon Ana' },
+  lumoraZaposleni: { platforma: 'Lumora', email: 'maja@lumora.demo', salon: 'Salon Ana' },
+  kestrinAdmin: { platforma: 'Kestrin', email: 'admin@kestrin.demo', salon: 'Kestrin Studio' },
+  kestrinZaposleni: { platforma: 'Kestrin', email: 'lena@kestrin.demo', salon: 'Kestrin Studio' },
+} as const;
+
+export type DemoNalog = (typeof nalozi)[keyof typeof nalozi];
+
+export const serverUrl = (platforma: 'lumora' | 'kestrin') =>
+  platforma === 'lumora' ? process.env.E2E_LUMORA_URL! : process.env.E2E_KESTRIN_URL!;
+
+/** Logs in against the reference server directly and calls one endpoint: the expected values of a screen. */
+export async function izServera(platforma: 'lumora' | 'kestrin', email: string, endpoint: string, query = '') {
+  const base = `${serverUrl(platforma)}/api/mobile`;
+  const login = await fetch(`${base}/login.php`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: lozinka }),
+  }).then((r) => r.json());
+  const reply = await fetch(`${base}/${endpoint}.php${query ? `?${query}` : ''}`, {
+    headers: { Authorization: `Bearer ${login.token}` },
+  }).then((r) => r.json());
+  await fetch(`${base}/logout.php`, { method: 'POST', headers: { Authorization: `Bearer ${login.token}` } });
+  return reply;
+}
+
+/** Opens the app with nothing saved on the device (the platform list shows). */
+export async function otvoriOdPocetka(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => window.localStorage.clear());
+  await page.reload();
+  await expect(page.getByText('Izaberi svoju platformu')).toBeVisible();
+}
+
+/** From a fresh page: chooses the platform and logs in; ends when the panel header shows the salon. */
+export async function prijaviSe(page: Page, nalog: DemoNalog) {
+  await otvoriOdPocetka(page);
+  await page.getByRole('button', { name: new RegExp(nalog.platforma) }).first().click();
+  await page.getByLabel('Email').fill(nalog.email);
+  await page.getByLabel('Lozinka').fill(lozinka);
+  await page.getByRole('button', { name: 'Prijavi se' }).click();
+  await expect(page.getByRole('button', { name: 'Otvori meni' })).toBeVisible();
+}

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { nalozi, otvoriOdPocetka, prijaviSe } from './pomoc';
+
+test.describe('platform choice and login', () => {
+  test('an administrator logs in on Lumora, sees the panel and logs out', async ({ page }) => {
+    await prijaviSe(page, nalozi.lumoraAdmin);
+    await expect(page.getByText(nalozi.lumoraAdmin.salon).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await page.getByRole('button', { name: 'Odjavi se' }).first().click();
+    await expect(page.getByText('Uspješno si odjavljen.')).toBeVisible();
+    await expect(page.getByLabel('Email')).toHaveValue('');
+  });
+
+  test('a wrong password shows the server refusal and keeps the typed text', async ({ page }) => {
+    await otvoriOdPocetka(page);
+    await page.getByRole('button', { name: /Kestrin/ }).first().click();
+    await page.getByLabel('Email').fill(nalozi.kestrinAdmin.email);
+    await page.getByLabel('Lozinka').fill('pogresna');
+    await page.getByRole('button', { name: 'Prijavi se' }).click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByLabel('Lozinka')).toHaveValue('pogresna');
+  });
+
+  test('the saved choice opens the login form at the next start, and "Promijeni platformu" keeps it', async ({ page }) => {
+    await otvoriOdPocetka(page);
+    await page.getByRole('button', { name: /Kestrin/ }).first().click();
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    await page.getByRole('button', { name: 'Promijeni platformu' }).click();
+    await expect(page.getByText('Izaberi svoju platformu')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Kestrin', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+  });
+
+  test('an employee logs in on both platforms', async ({ page }) => {
+    for (const nalog of [nalozi.lumoraZaposleni, nalozi.kestrinZaposleni]) {
+      await prijaviSe(page, nalog);
+      await expect(page.getByText(nalog.salon).first()).toBeVisible();
+      await page.getByRole('button', { name: 'Otvori meni' }).click();
+      await page.getByRole('button', { name: /Odjavi se|Log out/ }).first().click();
+      await expect(page.getByLabel('Email')).toBeVisible();
+    }
+  });
+});

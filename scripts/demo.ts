@@ -1,0 +1,56 @@
+/*
+ * The demo: both reference servers with seeded data, and the web build of the app served locally
+ * with its platform origins pointed at them. Prints the address to open and the demo logins.
+ * Settings: REZ_PORT_LUMORA (8101), REZ_PORT_KESTRIN (8102), REZ_WEB_PORT (8100), REZ_DATA_DIR (.data),
+ * REZ_DEMO_PASSWORD (Salon2026!); DEMO_SKIP_BUILD=1 serves the last build.
+ */
+import { join, resolve } from 'node:path';
+import { startServers } from '../server/src/start';
+import { serveStatic } from './staticServer';
+import { exportWeb } from './webBuild';
+
+const num = (v: string | undefined, d: number) => (v && /^\d+$/.test(v) ? Number(v) : d);
+
+async function main() {
+  const root = resolve(__dirname, '..');
+  const host = '127.0.0.1';
+  const ports = { lumora: num(process.env.REZ_PORT_LUMORA, 8101), kestrin: num(process.env.REZ_PORT_KESTRIN, 8102) };
+  const webPort = num(process.env.REZ_WEB_PORT, 8100);
+  const webUrl = `http://${host}:${webPort}`;
+  const outDir = join(root, 'dist', 'demo-web');
+  if (!process.env.DEMO_SKIP_BUILD) {
+    process.stdout.write('Building the web app…\n');
+    exportWeb(outDir, { lumora: `http://${host}:${ports.lumora}`, kestrin: `http://${host}:${ports.kestrin}` });
+  }
+  const servers = await startServers({
+    ports,
+    dataDir: process.env.REZ_DATA_DIR ?? join(root, '.data'),
+    webOrigins: [webUrl, `http://localhost:${webPort}`],
+  });
+  const web = await serveStatic(outDir, webPort, host);
+  const password = process.env.REZ_DEMO_PASSWORD ?? 'Salon2026!';
+  process.stdout.write(
+    [
+      '',
+      `Open ${web.url} in a browser (a phone-sized window suits it best).`,
+      `Servers: Lumora ${servers.urls.lumora}, Kestrin ${servers.urls.kestrin}`,
+      `Demo logins (password ${password}):`,
+      '  Lumora  · Salon Ana (home language):  ana@lumora.demo (administrator), maja@lumora.demo (employee)',
+      '  Kestrin · Kestrin Studio (English):   admin@kestrin.demo (administrator), lena@kestrin.demo (employee)',
+      'Ctrl-C stops the demo.',
+      '',
+    ].join('\n'),
+  );
+  const stop = async () => {
+    await web.close();
+    await servers.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((e) => {
+  process.stderr.write(`${e instanceof Error ? e.stack : String(e)}\n`);
+  process.exit(1);
+});
