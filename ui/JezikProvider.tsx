@@ -1,0 +1,93 @@
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dohvati } from '../api/klijent';
+import { JezikKontekstReact, type JezikKontekst } from './jezikKontekst';
+import { napraviPrevod, type ParoviPrevoda } from './napraviPrevod';
+import { identitet, postaviPrevodilac } from './prevodilac';
+import { Sirovo } from './Sirovo';
+import { Tekst } from './Tekst';
+import { useBoje } from './tema';
+
+const NEUSPJELO = 'Učitavanje jezika nije uspjelo.';
+const NEISPRAVAN_RJECNIK = 'Rječnik jezika nije ispravan.';
+const POKUSAJ_PONOVO = ' · Pokušaj ponovo';
+
+function jeRjecnik(x: unknown): x is ParoviPrevoda {
+  return typeof x === 'object' && x !== null;
+}
+
+/**
+ * Loads the salon's dictionary while the panel is open and installs it as the current translator.
+ * Only the latest load started may install a dictionary or set the warning, and none after closing.
+ */
+export function JezikProvider({ children }: { children?: ReactNode }) {
+  const [revision, setRevision] = useState(0);
+  const [upozorenje, setUpozorenje] = useState('');
+  const otvoren = useRef(false);
+  const redniBroj = useRef(0);
+  const boje = useBoje();
+  const uvuceno = useSafeAreaInsets();
+
+  const osvjeziJezik = useCallback(async () => {
+    const moj = ++redniBroj.current;
+    const vazi = () => otvoren.current && moj === redniBroj.current;
+    try {
+      const odgovor = await dohvati<{ pairs?: unknown }>('mobile_locale');
+      const parovi = odgovor?.pairs;
+      if (!jeRjecnik(parovi)) throw new Error(NEISPRAVAN_RJECNIK);
+      if (!vazi()) return;
+      postaviPrevodilac(napraviPrevod(parovi));
+      setRevision((r) => r + 1);
+      setUpozorenje('');
+    } catch (e) {
+      if (vazi()) setUpozorenje(e instanceof Error && e.message ? e.message : NEUSPJELO);
+      throw e;
+    }
+  }, []);
+
+  useEffect(() => {
+    otvoren.current = true;
+    postaviPrevodilac(identitet);
+    osvjeziJezik().catch(() => {});
+    return () => {
+      otvoren.current = false;
+      redniBroj.current++;
+      postaviPrevodilac(identitet);
+    };
+  }, [osvjeziJezik]);
+
+  const kontekst = useMemo<JezikKontekst>(() => ({ osvjeziJezik, revision }), [osvjeziJezik, revision]);
+  const tekstTrake = upozorenje + POKUSAJ_PONOVO;
+
+  return (
+    <JezikKontekstReact.Provider value={kontekst}>
+      <View style={stil.okvir}>
+        {upozorenje ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tekstTrake}
+            onPress={() => osvjeziJezik().catch(() => {})}
+            style={[stil.traka, { backgroundColor: boje.upozorenje, paddingTop: 10 + uvuceno.top }]}
+          >
+            <Tekst style={[stil.tekstTrake, { color: boje.tekst }]}>
+              <Sirovo>{tekstTrake}</Sirovo>
+            </Tekst>
+          </Pressable>
+        ) : null}
+        <View style={stil.okvir}>{children}</View>
+      </View>
+    </JezikKontekstReact.Provider>
+  );
+}
+
+export function useJezik(): JezikKontekst {
+  return useContext(JezikKontekstReact);
+}
+
+const stil = StyleSheet.create({
+  okvir: { flex: 1 },
+  traka: { paddingHorizontal: 14, paddingBottom: 10 },
+  tekstTrake: { fontSize: 14 },
+});

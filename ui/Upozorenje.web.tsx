@@ -1,0 +1,94 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+
+import { prevedi } from './prevodilac';
+import { useBoje } from './tema';
+import { prevediDugmad } from './upozorenjeDugmad';
+
+/*
+ * The browser has no system dialog that React Native Web can drive, so dialogs are kept in a queue here
+ * and drawn one at a time by UpozorenjeSloj, which the root mounts once inside the theme.
+ */
+interface Dijalog {
+  naslov: string;
+  poruka?: string;
+  dugmad: AlertButton[];
+}
+
+let red: Dijalog[] = [];
+const slusaoci = new Set<() => void>();
+
+function promijeni(novi: Dijalog[]) {
+  red = novi;
+  slusaoci.forEach((s) => s());
+}
+
+function pretplati(s: () => void) {
+  slusaoci.add(s);
+  return () => {
+    slusaoci.delete(s);
+  };
+}
+
+export const Upozorenje = {
+  alert(naslov: string, poruka?: string, dugmad?: AlertButton[]): void {
+    const prevedena = dugmad?.length ? prevediDugmad(dugmad)! : [{ text: prevedi('OK') }];
+    promijeni([...red, { naslov: prevedi(naslov), poruka: poruka ? prevedi(poruka) : poruka, dugmad: prevedena }]);
+  },
+};
+
+function zatvori(dijalog: Dijalog, dugme: AlertButton | undefined) {
+  promijeni(red.filter((d) => d !== dijalog));
+  dugme?.onPress?.();
+}
+
+export function UpozorenjeSloj() {
+  const trenutni = useSyncExternalStore(pretplati, () => red[0]);
+  const boje = useBoje();
+  if (!trenutni) return null;
+  const otkazi = trenutni.dugmad.find((d) => d.style === 'cancel');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => otkazi && zatvori(trenutni, otkazi)}>
+      <View style={stil.veo}>
+        <View
+          accessible
+          role="alertdialog"
+          aria-modal
+          aria-label={trenutni.naslov}
+          style={[stil.dijalog, { backgroundColor: boje.kartica, borderColor: boje.linija }]}
+        >
+          <Text role="heading" style={[stil.naslov, { color: boje.tekst }]}>
+            {trenutni.naslov}
+          </Text>
+          {trenutni.poruka ? <Text style={[stil.poruka, { color: boje.tekst }]}>{trenutni.poruka}</Text> : null}
+          <View style={stil.dugmad}>
+            {trenutni.dugmad.map((d, i) => (
+              <Pressable
+                key={i}
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={d.text ?? ''}
+                onPress={() => zatvori(trenutni, d)}
+                style={stil.dugme}
+              >
+                <Text style={[stil.potpis, { color: d.style === 'destructive' ? boje.greska : boje.potpisAkcije }]}>
+                  {d.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const stil = StyleSheet.create({
+  veo: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0006', padding: 24 },
+  dijalog: { width: '100%', maxWidth: 420, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, padding: 20 },
+  naslov: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  poruka: { fontSize: 15, lineHeight: 21, marginBottom: 8 },
+  dugmad: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  dugme: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  potpis: { fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
+});

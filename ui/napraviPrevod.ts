@@ -1,0 +1,37 @@
+import { normalizuj } from './normalizuj';
+import type { Prevodilac } from './prevodilac';
+
+/** Source text -> text to show, as the server sends it (an empty list stands for an empty dictionary). */
+export type ParoviPrevoda = Record<string, unknown> | unknown[];
+
+const VELIKO_SLOVO = /^[A-ZČĆŠĐŽ]/;
+const DVOTACKA_NA_KRAJU = /:\s*$/;
+// The first colon with the white space after it, or the first run of white space before "(".
+const RAZDVAJAC = /:\s*|\s+\(/;
+
+/**
+ * Builds a translator from a dictionary. Among names with the same normal form, the last one that starts
+ * with a capital letter wins, else the last one. A lookup costs at most two normalisations.
+ */
+export function napraviPrevod(parovi: ParoviPrevoda): Prevodilac {
+  const mapa = new Map<string, string>();
+  const clanovi = Array.isArray(parovi) ? [] : Object.entries(parovi);
+  for (const [izvor, prevod] of clanovi) mapa.set(normalizuj(izvor), typeof prevod === 'string' ? prevod : '');
+  for (const [izvor, prevod] of clanovi) {
+    if (VELIKO_SLOVO.test(izvor)) mapa.set(normalizuj(izvor), typeof prevod === 'string' ? prevod : '');
+  }
+
+  return (tekst) => {
+    const cijeli = mapa.get(normalizuj(tekst));
+    if (cijeli) {
+      const dvotacka = DVOTACKA_NA_KRAJU.exec(tekst);
+      return dvotacka && !DVOTACKA_NA_KRAJU.test(cijeli) ? cijeli + dvotacka[0] : cijeli;
+    }
+    const razdvajac = RAZDVAJAC.exec(tekst);
+    if (razdvajac) {
+      const glava = mapa.get(normalizuj(tekst.slice(0, razdvajac.index)));
+      if (glava) return glava + tekst.slice(razdvajac.index);
+    }
+    return tekst;
+  };
+}
