@@ -1,0 +1,64 @@
+import Constants from 'expo-constants';
+
+import { obavjestenjaUredjaja } from './obavjestenjaUredjaja';
+import type { DozvolaObavjestenja } from './vrsteObavjestenja';
+
+const KANALI = [
+  { id: 'salon-bookings', naziv: 'Nove rezervacije' },
+  { id: 'salon-system', naziv: 'Sistemska obavještenja' },
+] as const;
+
+const PRIVREMENA_DOZVOLA_IOS = 3;
+
+let tekuci: Promise<string | null> | undefined;
+
+function dozvoljeno(dozvola: DozvolaObavjestenja | null | undefined): boolean {
+  if (!dozvola) return false;
+  return dozvola.granted === true || dozvola.status === 'granted' || dozvola.ios?.status === PRIVREMENA_DOZVOLA_IOS;
+}
+
+function neprazan(x: unknown): string | undefined {
+  return typeof x === 'string' && x !== '' ? x : undefined;
+}
+
+/** The build's project id at the push service; an empty setting counts as none. */
+function projectId(): string | undefined {
+  return neprazan(Constants.expoConfig?.extra?.eas?.projectId) ?? neprazan(Constants.easConfig?.projectId);
+}
+
+async function pribavi(): Promise<string | null> {
+  for (const kanal of KANALI) await obavjestenjaUredjaja.postaviKanal(kanal.id, kanal.naziv);
+
+  let dozvola = await obavjestenjaUredjaja.procitajDozvolu();
+  if (dozvola?.status === 'undetermined' && dozvola.canAskAgain) {
+    dozvola = await obavjestenjaUredjaja.zatraziDozvolu();
+  }
+  if (!dozvoljeno(dozvola)) return null;
+
+  const projekat = projectId();
+  if (!projekat) throw new Error('Nedostaje EAS project ID.');
+
+  let token: unknown;
+  try {
+    token = await obavjestenjaUredjaja.zatraziToken(projekat);
+  } catch {
+    token = undefined;
+  }
+  const tekst = neprazan(token);
+  if (!tekst) throw new Error('Expo token nije dostupan. Provjeri mrežu i Firebase konfiguraciju u APK-u.');
+  return tekst;
+}
+
+/**
+ * The push token of this installation, or null when notifications are not allowed.
+ * Concurrent callers share the running attempt; the token is never kept.
+ */
+export function expoToken(): Promise<string | null> {
+  if (!tekuci) {
+    const pokusaj = pribavi().finally(() => {
+      if (tekuci === pokusaj) tekuci = undefined;
+    });
+    tekuci = pokusaj;
+  }
+  return tekuci;
+}
