@@ -25,14 +25,15 @@ function jeRjecnik(x: unknown): x is ParoviPrevoda {
 export function JezikProvider({ children }: { children?: ReactNode }) {
   const [revision, setRevision] = useState(0);
   const [upozorenje, setUpozorenje] = useState('');
-  const otvoren = useRef(false);
-  const redniBroj = useRef(0);
+  // The open mark and the load sequence number; a reply applies only while both still match.
+  const stanje = useRef({ otvoren: false, redniBroj: 0 });
   const boje = useBoje();
   const uvuceno = useSafeAreaInsets();
 
   const osvjeziJezik = useCallback(async () => {
-    const moj = ++redniBroj.current;
-    const vazi = () => otvoren.current && moj === redniBroj.current;
+    const s = stanje.current;
+    const moj = ++s.redniBroj;
+    const vazi = () => s.otvoren && moj === s.redniBroj;
     try {
       const odgovor = await dohvati<{ pairs?: unknown }>('mobile_locale');
       const parovi = odgovor?.pairs;
@@ -48,12 +49,15 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    otvoren.current = true;
+    const s = stanje.current;
+    s.otvoren = true;
     postaviPrevodilac(identitet);
+    // The load sets state only once its reply arrives, never synchronously here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     osvjeziJezik().catch(() => {});
     return () => {
-      otvoren.current = false;
-      redniBroj.current++;
+      s.otvoren = false;
+      s.redniBroj++;
       postaviPrevodilac(identitet);
     };
   }, [osvjeziJezik]);
