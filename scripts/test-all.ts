@@ -5,7 +5,8 @@
  * `npm test -- --only jest,server` runs a subset.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { checkManifest } from './androidManifest';
 
@@ -74,11 +75,24 @@ const steps: Step[] = [
   {
     name: 'android-manifest',
     run: () => {
-      const ok = sh('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], { CI: '1', EXPO_NO_GIT_STATUS: '1' });
-      const problems = ok ? checkManifest(join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml')) : ['prebuild failed'];
-      rmSync(join(root, 'android'), { recursive: true, force: true });
-      for (const p of problems) process.stdout.write(`android-manifest: ${p}\n`);
-      return problems.length === 0;
+      // Prebuild in a scratch copy of the config, so the working tree is never touched.
+      const scratch = mkdtempSync(join(tmpdir(), 'rez-prebuild-'));
+      try {
+        for (const f of ['app.json', 'package.json']) cpSync(join(root, f), join(scratch, f));
+        cpSync(join(root, 'assets'), join(scratch, 'assets'), { recursive: true });
+        symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
+        const r = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+          cwd: scratch,
+          stdio: 'inherit',
+          env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
+        });
+        const manifest = join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+        const problems = r.status === 0 ? checkManifest(manifest) : ['prebuild failed'];
+        for (const p of problems) process.stdout.write(`android-manifest: ${p}\n`);
+        return problems.length === 0;
+      } finally {
+        rmSync(scratch, { recursive: true, force: true });
+      }
     },
   },
   { name: 'e2e', run: () => sh('npx', ['tsx', 'scripts/e2e.ts']) },
