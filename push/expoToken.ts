@@ -30,7 +30,8 @@ async function pribavi(): Promise<string | null> {
   for (const kanal of KANALI) await obavjestenjaUredjaja.postaviKanal(kanal.id, kanal.naziv);
 
   let dozvola = await obavjestenjaUredjaja.procitajDozvolu();
-  if (dozvola?.status === 'undetermined' && dozvola.canAskAgain) {
+  // A provisional authorisation reads as undetermined on iOS, yet it is one: no prompt then.
+  if (!dozvoljeno(dozvola) && dozvola?.status === 'undetermined' && dozvola.canAskAgain) {
     dozvola = await obavjestenjaUredjaja.zatraziDozvolu();
   }
   if (!dozvoljeno(dozvola)) return null;

@@ -10,6 +10,7 @@ let biblioteka: typeof ExpoNotifications | undefined;
  * still start (push is then reported unsupported and never touched).
  */
 function notifications(): typeof ExpoNotifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   biblioteka ??= require('expo-notifications') as typeof ExpoNotifications;
   return biblioteka;
 }
