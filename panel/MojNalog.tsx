@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Nalog } from '../api/nalog';
+import type { Platforma } from '../api/platforme';
+import { Kartica } from '../ui/Kartica';
+import { Sirovo } from '../ui/Sirovo';
+import { Tekst } from '../ui/Tekst';
+import { useBoje } from '../ui/tema';
+import { Odjava } from './Odjava';
+
+export interface MojNalogProps {
+  nalog: Nalog;
+  platforma: Platforma;
+  vlasnik: boolean;
+  naIstek: () => void;
+  statusUredjaja: string;
+  provjeriUredjaj: () => void;
+  odjavljuje: boolean;
+  greskaOdjave: string;
+  odjavi: () => void;
+}
+
+/** The account screen: who is logged in where, the account's preference cards, and the logout. */
+export function MojNalog(p: MojNalogProps) {
+  const boje = useBoje();
+  return (
+    <View style={stil.ekran}>
+      <Tekst accessibilityRole="header" style={stil.naslov}>
+        Moj nalog
+      </Tekst>
+      <Kartica>
+        <Tekst style={stil.ime}>
+          <Sirovo>{p.nalog.name}</Sirovo>
+        </Tekst>
+        <Tekst style={{ color: boje.sekundarni }}>
+          <Sirovo>{p.nalog.email}</Sirovo>
+        </Tekst>
+        <Tekst style={stil.red}>{p.vlasnik ? 'Administrator salona' : 'Zaposleni'}</Tekst>
+        <Tekst style={[stil.red, { color: boje.sekundarni }]}>
+          <Sirovo>{`${p.platforma.naziv} · ${p.platforma.domen}`}</Sirovo>
+        </Tekst>
+        {p.vlasnik ? <StanjeUredjaja tekst={p.statusUredjaja} /> : null}
+      </Kartica>
+      <KarticeNaloga {...p} />
+      <Odjava odjavljuje={p.odjavljuje} greska={p.greskaOdjave} odjavi={p.odjavi} />
+    </View>
+  );
+}
+
+/**
+ * The place for the account's own cards, below the account card: the appearance chooser for
+ * everyone, then the push settings for the administrator (with `naIstek`, `statusUredjaja` and
+ * `provjeriUredjaj`). Neither exists yet, so nothing is drawn here.
+ */
+function KarticeNaloga(_: MojNalogProps) {
+  return null;
+}
+
+/** The device's push registration, shown to the administrator until the push settings card takes it over. */
+function StanjeUredjaja({ tekst }: { tekst: string }) {
+  const boje = useBoje();
+  if (!tekst) return null;
+  return (
+    <Tekst accessibilityLiveRegion="polite" style={[stil.red, { color: boje.sekundarni }]}>
+      {tekst}
+    </Tekst>
+  );
+}
+
+const stil = StyleSheet.create({
+  ekran: { gap: 12 },
+  naslov: { fontSize: 22, fontWeight: '700' },
+  ime: { fontSize: 18, fontWeight: '600' },
+  red: { marginTop: 4 },
+});

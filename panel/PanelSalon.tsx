@@ -1,0 +1,136 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Nalog } from '../api/nalog';
+import type { Platforma } from '../api/platforme';
+import type { CiljObavjestenja } from '../push/cilj';
+import { useBoje } from '../ui/tema';
+import { BocniMeni } from './BocniMeni';
+import { ekrani, type OkolinaEkrana } from './ekrani';
+import { dozvoljenEkran, type IdEkrana, type StavkaMenija } from './meni';
+import { MojNalog } from './MojNalog';
+import { useNazad } from './useNazad';
+import { useNeprocitane } from './useNeprocitane';
+import { useOdjava } from './useOdjava';
+import { useUredjaj } from './useUredjaj';
+import { Zaglavlje } from './Zaglavlje';
+
+export type Vrsta = IdEkrana | 'account';
+
+export interface PanelSalonProps {
+  nalog: Nalog;
+  platforma: Platforma;
+  naOdjavu: () => void;
+  naIstek: () => void;
+  osvjeziNalog: () => Promise<unknown>;
+}
+
+/** The salon panel after login: header, side menu, one screen at a time, push binding and logout. */
+export function PanelSalon({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog }: PanelSalonProps) {
+  const boje = useBoje();
+  const vlasnik = nalog.role === 'salon_admin';
+  const [vrsta, setVrsta] = useState<Vrsta>('dashboard');
+  const [meniOtvoren, setMeniOtvoren] = useState(false);
+  const [cilj, setCilj] = useState<CiljObavjestenja | undefined>(undefined);
+
+  const neprocitane = useNeprocitane(platforma.id, nalog.id, nalog.salon_id);
+  const odjava = useOdjava(naOdjavu);
+
+  const prikazi = useCallback((id: Vrsta) => {
+    setCilj(undefined);
+    setVrsta(id);
+    setMeniOtvoren(false);
+  }, []);
+
+  const naCilj = useCallback((novi: CiljObavjestenja) => {
+    setCilj(novi);
+    setMeniOtvoren(false);
+    setVrsta(novi.type === 'booking' ? 'calendar' : 'messages');
+  }, []);
+  const uredjaj = useUredjaj(platforma.id, nalog.id, nalog.role, nalog.salon_id, naCilj);
+
+  useNazad(() => {
+    if (meniOtvoren) {
+      setMeniOtvoren(false);
+      return true;
+    }
+    if (vrsta === 'dashboard') return false;
+    prikazi('dashboard');
+    return true;
+  });
+
+  const otvoriMeni = () => {
+    neprocitane.osvjezi();
+    setMeniOtvoren(true);
+  };
+  const zatvoriMeni = useCallback(() => setMeniOtvoren(false), []);
+  const naIzbor = useCallback((s: StavkaMenija) => prikazi(s.ekran), [prikazi]);
+
+  let sadrzaj: ReactNode = null;
+  let kljuc: string = vrsta;
+  if (vrsta === 'account') {
+    sadrzaj = (
+      <MojNalog
+        nalog={nalog}
+        platforma={platforma}
+        vlasnik={vlasnik}
+        naIstek={naIstek}
+        statusUredjaja={uredjaj.statusUredjaja}
+        provjeriUredjaj={uredjaj.provjeriUredjaj}
+        odjavljuje={odjava.odjavljuje}
+        greskaOdjave={odjava.greskaOdjave}
+        odjavi={odjava.odjaviNalog}
+      />
+    );
+  } else {
+    const ekran = ekrani[vrsta];
+    if (ekran && dozvoljenEkran(vrsta, vlasnik)) {
+      const okolina: OkolinaEkrana = {
+        nalog,
+        platforma,
+        vlasnik,
+        naIstek,
+        osvjeziNalog,
+        cilj,
+        prikazi,
+        postaviBrojNeprocitanih: neprocitane.postaviBroj,
+      };
+      sadrzaj = ekran.nacrtaj(okolina);
+      const dodatak = ekran.kljuc?.(okolina);
+      if (dodatak !== undefined) kljuc = `${vrsta}:${dodatak}`;
+    }
+  }
+
+  return (
+    <View style={[stil.panel, { backgroundColor: boje.pozadina }]}>
+      <Zaglavlje
+        nalog={nalog}
+        platforma={platforma}
+        brojNeprocitanih={neprocitane.broj}
+        otvoriMeni={otvoriMeni}
+      />
+      <ScrollView key={kljuc} keyboardShouldPersistTaps="handled" contentContainerStyle={stil.sadrzaj}>
+        {sadrzaj}
+      </ScrollView>
+      <BocniMeni
+        otvoren={meniOtvoren}
+        zatvori={zatvoriMeni}
+        platforma={platforma}
+        nazivSalona={nalog.salon_name}
+        vlasnik={vlasnik}
+        vrsta={vrsta}
+        brojNeprocitanih={neprocitane.broj}
+        naIzbor={naIzbor}
+        otvoriNalog={() => prikazi('account')}
+        odjavljuje={odjava.odjavljuje}
+        greskaOdjave={odjava.greskaOdjave}
+        odjavi={odjava.odjaviNalog}
+      />
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  panel: { flex: 1 },
+  sadrzaj: { padding: 14, paddingBottom: 32, flexGrow: 1 },
+});

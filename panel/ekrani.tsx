@@ -1,0 +1,69 @@
+/*
+ * What each menu id shows in the content area, and with which properties.
+ * A screen that has not been built yet is `uPripremi`: its menu row is drawn inert with a caption.
+ */
+import type { ReactElement } from 'react';
+
+import type { Nalog } from '../api/nalog';
+import type { Platforma } from '../api/platforme';
+import type { CiljObavjestenja } from '../push/cilj';
+import { KontrolnaTabla } from '../screens/schedule/KontrolnaTabla';
+import { Raspored } from '../screens/schedule/Raspored';
+import type { IdEkrana } from './meni';
+
+/** Everything the shell can hand to a screen. */
+export interface OkolinaEkrana {
+  nalog: Nalog;
+  platforma: Platforma;
+  /** the user is the salon administrator */
+  vlasnik: boolean;
+  naIstek: () => void;
+  osvjeziNalog: () => Promise<unknown>;
+  /** the notification target the user tapped last, if any */
+  cilj: CiljObavjestenja | undefined;
+  /** clears the pending notification target and shows the screen */
+  prikazi: (id: IdEkrana) => void;
+  /** sets the unread-message count of the header and the menu */
+  postaviBrojNeprocitanih: (broj: number) => void;
+}
+
+export interface Ekran {
+  nacrtaj: (o: OkolinaEkrana) => ReactElement;
+  /** a change of this value creates the screen anew even when the id stays */
+  kljuc?: (o: OkolinaEkrana) => string | number | undefined;
+}
+
+/** No screen yet for this id. */
+export const uPripremi = null;
+
+const terminIzCilja = (cilj: CiljObavjestenja | undefined) =>
+  cilj && cilj.type === 'booking' ? cilj : undefined;
+
+export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
+  dashboard: {
+    nacrtaj: (o) => <KontrolnaTabla naIstek={o.naIstek} otvoriRaspored={() => o.prikazi('calendar')} />,
+  },
+  calendar: {
+    nacrtaj: (o) => <Raspored naIstek={o.naIstek} pocetniTermin={terminIzCilja(o.cilj)} />,
+    kljuc: (o) => terminIzCilja(o.cilj)?.id,
+  },
+  reports: uPripremi,
+  ai: uPripremi,
+  webchat: uPripremi,
+  hours: uPripremi,
+  timeoff: uPripremi,
+  services: uPripremi,
+  employees: uPripremi,
+  clients: uPripremi,
+  messages: uPripremi,
+  notes: uPripremi,
+  whatsapp: uPripremi,
+  instagram: uPripremi,
+  email: uPripremi,
+  sms: uPripremi,
+  settings: uPripremi,
+  subscription: uPripremi,
+  logs: uPripremi,
+  chatbotlogs: uPripremi,
+  aliases: uPripremi,
+};

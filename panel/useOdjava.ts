@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { odjavi } from '../api/klijent';
+
+export const ODJAVA_NEUSPJELA = 'Odjava nije uspjela.';
+
+/**
+ * `odjaviNalog`: one logout at a time; on success the root is told through `naOdjavu`, on failure
+ * the message stays under the logout buttons and the panel stays open. Nothing happens after unmount.
+ */
+export function useOdjava(naOdjavu: () => void) {
+  const [odjavljuje, setOdjavljuje] = useState(false);
+  const [greskaOdjave, setGreska] = useState('');
+  const uToku = useRef(false);
+  const ziv = useRef(true);
+
+  useEffect(() => {
+    ziv.current = true;
+    return () => {
+      ziv.current = false;
+    };
+  }, []);
+
+  const odjaviNalog = async () => {
+    if (uToku.current) return;
+    uToku.current = true;
+    setOdjavljuje(true);
+    setGreska('');
+    try {
+      await odjavi();
+      if (ziv.current) naOdjavu();
+    } catch (e) {
+      if (ziv.current) setGreska((e instanceof Error && e.message) || ODJAVA_NEUSPJELA);
+    } finally {
+      uToku.current = false;
+      if (ziv.current) setOdjavljuje(false);
+    }
+  };
+
+  return { odjavljuje, greskaOdjave, odjaviNalog };
+}

@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { poveziPushUredjaj } from '../api/klijent';
+import type { PlatformaId } from '../api/platforme';
+import type { CiljObavjestenja } from '../push/cilj';
+import { deviceKey } from '../push/deviceKey';
+import { expoToken } from '../push/expoToken';
+import { podrzavaPush } from '../push/podrzavaPush';
+import { pratiObavjestenja } from '../push/pratiObavjestenja';
+
+export const PUSH_NIJE_PODRZAN = 'Push provjeri u instaliranom APK-u.';
+export const PROVJERA_UREDJAJA = 'Provjera registracije uređaja…';
+export const UREDJAJ_REGISTROVAN = 'Uređaj je registrovan za push.';
+export const PROVJERI_DOZVOLU = 'Provjeri dozvolu za obavještenja na telefonu.';
+export const REGISTRACIJA_NEUSPJELA = 'Registracija uređaja nije uspjela.';
+
+const nista = () => {};
+const bezTokena = async (): Promise<null> => null;
+
+/**
+ * Binds this device for push on the current platform (and unbinds it on the other) while the panel
+ * shows one account, again on every return to the foreground, and follows tapped notifications.
+ * Only the administrator's device gets a token; anyone else's is unbound on both platforms.
+ */
+export function useUredjaj(
+  platformaId: PlatformaId,
+  nalogId: number,
+  uloga: string,
+  salonId: number,
+  naCilj: (cilj: CiljObavjestenja) => void,
+) {
+  const [status, setStatus] = useState('');
+  const vezivac = useRef<() => void>(nista);
+  const primi = useEffectEvent(naCilj);
+  const podrzan = podrzavaPush();
+
+  useEffect(() => {
+    if (!podrzan) return;
+    let uSnazi = true;
+    let uToku = false;
+    const izvorTokena = uloga === 'salon_admin' ? expoToken : bezTokena;
+
+    const povezi = () => {
+      if (!uSnazi || uToku) return;
+      uToku = true;
+      setStatus(PROVJERA_UREDJAJA);
+      poveziPushUredjaj(izvorTokena, deviceKey, () => uSnazi)
+        .then(
+          (vezan) => {
+            if (uSnazi) setStatus(vezan ? UREDJAJ_REGISTROVAN : PROVJERI_DOZVOLU);
+          },
+          (e: unknown) => {
+            const poruka = e instanceof Error ? e.message : '';
+            if (uSnazi) setStatus(poruka || REGISTRACIJA_NEUSPJELA);
+          },
+        )
+        .finally(() => {
+          uToku = false;
+        });
+    };
+    vezivac.current = povezi;
+    povezi();
+
+    const pretplata = AppState.addEventListener('change', (stanje) => {
+      if (stanje === 'active') povezi();
+    });
+    const prestani = pratiObavjestenja(platformaId, salonId, (cilj: CiljObavjestenja) => primi(cilj));
+
+    return () => {
+      uSnazi = false;
+      pretplata.remove();
+      if (typeof prestani === 'function') prestani();
+      vezivac.current = nista;
+    };
+  }, [podrzan, platformaId, nalogId, uloga, salonId]);
+
+  const provjeriUredjaj = useCallback(() => vezivac.current(), []);
+  return { statusUredjaja: podrzan ? status : PUSH_NIJE_PODRZAN, provjeriUredjaj };
+}
