@@ -9,9 +9,13 @@ const KLJUC = 'rezervacije.saloni.izgled';
 const shema = useColorScheme as jest.Mock;
 
 let tema: Tema;
-function Sonda() {
-  tema = useTema();
-  return <Text>{tema.spremno ? 'spremno' : 'čeka'}</Text>;
+const uhvati = (t: Tema) => {
+  tema = t;
+};
+function Sonda({ naTemu = uhvati }: { naTemu?: (t: Tema) => void }) {
+  const t = useTema();
+  naTemu(t);
+  return <Text>{t.spremno ? 'spremno' : 'čeka'}</Text>;
 }
 
 function prikazi() {
