@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, double, integer, oneof, pre, property } from 'fast-check';
 
 import { novac } from './novac';
 
@@ -28,13 +28,13 @@ describe('novac', () => {
 
   it('agrees with the platform sr-Latn-RS formatter wherever the amount is not rounded to zero', () => {
     const intl = new Intl.NumberFormat('sr-Latn-RS', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    const iznosi = fc.oneof(
-      fc.double({ min: -1e15, max: 1e15, noNaN: true }),
-      fc.integer({ min: -99999999, max: 99999999 }).map((n) => n / 1000),
+    const iznosi = oneof(
+      double({ min: -1e15, max: 1e15, noNaN: true }),
+      integer({ min: -99999999, max: 99999999 }).map((n) => n / 1000),
     );
-    fc.assert(
-      fc.property(iznosi, (iznos) => {
-        fc.pre(Math.abs(iznos) >= 0.005);
+    assert(
+      property(iznosi, (iznos) => {
+        pre(Math.abs(iznos) >= 0.005);
         expect(novac(iznos, 'RSD')).toBe(`${intl.format(iznos)} RSD`);
       }),
       { numRuns: 2000 },

@@ -1,0 +1,51 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Pressable } from 'react-native';
+
+import { datumIzBiraca, datumZaBirac, prikaziDatum } from './datumi';
+import { izborDatumaIzgled as stil } from './izborDatumaIzgled';
+import { Sirovo } from './Sirovo';
+import { Tekst } from './Tekst';
+import { usePoljeStil } from './usePoljeStil';
+
+export interface IzborDatumaProps {
+  /** "YYYY-MM-DD"; empty or invalid shows "—" and opens on today */
+  datum: string;
+  promjena: (datum: string) => void;
+  disabled?: boolean;
+}
+
+/** A button showing the date; it opens the system date dialog and reports the confirmed day. */
+export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaProps) {
+  const polje = usePoljeStil();
+  const prikaz = prikaziDatum(datum);
+
+  const otvori = () => {
+    if (disabled) return;
+    DateTimePickerAndroid.open({
+      value: datumZaBirac(datum),
+      mode: 'date',
+      onValueChange: (_dogadjaj, izabrano) => {
+        if (izabrano) promjena(datumIzBiraca(izabrano));
+      },
+      onDismiss: () => {},
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Izaberi datum: ${prikaz}`}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={otvori}
+      style={[polje, stil.dugme, disabled && stil.ugaseno]}
+    >
+      <Tekst style={stil.simbol}>
+        <Sirovo>▦</Sirovo>
+      </Tekst>
+      <Tekst>
+        <Sirovo>{prikaz}</Sirovo>
+      </Tekst>
+    </Pressable>
+  );
+}

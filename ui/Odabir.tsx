@@ -1,0 +1,125 @@
+import { useContext, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Akcija } from './Akcija';
+import { JezikKontekstReact } from './jezikKontekst';
+import { prevedi } from './prevodilac';
+import { Tekst } from './Tekst';
+import { useBoje } from './tema';
+import { Unos } from './Unos';
+import { usePoljeStil } from './usePoljeStil';
+
+export interface Opcija {
+  /** unique within the list; numbers travel as their decimal text */
+  value: string;
+  label: string;
+}
+
+interface Props {
+  naslov: string;
+  opcije: Opcija[];
+  vrijednost: string;
+  promjena: (vrijednost: string) => void;
+  disabled?: boolean;
+}
+
+/** Options whose label contains the search text, compared in locale-aware lower case. */
+function odgovarajuce(opcije: Opcija[], pretraga: string): Opcija[] {
+  const trazeno = pretraga.toLocaleLowerCase();
+  return opcije.filter((o) => String(o.label ?? '').toLocaleLowerCase().includes(trazeno));
+}
+
+/** A field-like button that opens a full-screen, searchable list of single choices. */
+export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false }: Props) {
+  // the button's accessibility label is translated here, so redraw with a new dictionary
+  useContext(JezikKontekstReact);
+  const boje = useBoje();
+  const polje = usePoljeStil();
+  const [otvoren, setOtvoren] = useState(false);
+  const [pretraga, setPretraga] = useState('');
+
+  const trenutna = opcije.find((o) => o.value === vrijednost);
+  const prikaz = trenutna?.label ? trenutna.label : 'Izaberi';
+  const vidljive = odgovarajuce(opcije, pretraga);
+
+  const otvori = () => {
+    setPretraga('');
+    setOtvoren(true);
+  };
+  const zatvori = () => setOtvoren(false);
+  const izaberi = (value: string) => {
+    setOtvoren(false);
+    promjena(value);
+  };
+
+  return (
+    <View>
+      <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>{naslov}</Tekst>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${prevedi(naslov)}: ${prevedi(prikaz)}`}
+        accessibilityState={{ disabled, expanded: otvoren }}
+        disabled={disabled}
+        onPress={otvori}
+        style={polje}
+      >
+        <Tekst>
+          {prikaz}
+          {' ▾'}
+        </Tekst>
+      </Pressable>
+      <Modal visible={otvoren} animationType="slide" onRequestClose={zatvori}>
+        <SafeAreaProvider>
+          <SafeAreaView style={[stil.prozor, { backgroundColor: boje.kartica }]}>
+            <Tekst accessibilityRole="header" style={stil.naslov}>
+              {naslov}
+            </Tekst>
+            <Unos
+              style={polje}
+              placeholder="Pretraži"
+              accessibilityLabel="Pretraži opcije"
+              value={pretraga}
+              onChangeText={setPretraga}
+              autoCorrect={false}
+            />
+            <FlatList
+              data={vidljive}
+              keyExtractor={(o) => o.value}
+              keyboardShouldPersistTaps="handled"
+              style={stil.lista}
+              ListEmptyComponent={<Tekst style={[stil.prazno, { color: boje.sekundarni }]}>Nema rezultata.</Tekst>}
+              renderItem={({ item }) => {
+                const izabrana = item.value === vrijednost;
+                return (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: izabrana }}
+                    onPress={() => izaberi(item.value)}
+                    style={[
+                      stil.red,
+                      { borderBottomColor: boje.linija },
+                      izabrana && { backgroundColor: boje.aktivnaPozadina },
+                    ]}
+                  >
+                    <Tekst>{item.label}</Tekst>
+                  </Pressable>
+                );
+              }}
+            />
+            <Akcija tekst="Zatvori" klik={zatvori} />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </Modal>
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  oznaka: { fontSize: 13, marginTop: 6 },
+  prozor: { flex: 1, padding: 16 },
+  naslov: { fontSize: 20, fontWeight: '700', marginBottom: 6 },
+  lista: { flex: 1, marginBottom: 10 },
+  red: { paddingVertical: 14, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  prazno: { paddingVertical: 14, textAlign: 'center' },
+});

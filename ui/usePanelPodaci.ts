@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { ApiGreska } from '../api/ApiGreska';
+import { dohvati } from '../api/klijent';
+
+export interface PanelPodaci<T> {
+  /** The whole reply of the last successful load; undefined while loading and after a failure. */
+  podaci: T | undefined;
+  radi: boolean;
+  greska: string;
+  osvjezi: () => void;
+}
+
+interface Ishod<T> {
+  kljuc: string;
+  podaci: T | undefined;
+  greska: string;
+}
+
+const PORUKA_NEUSPJEHA = 'Učitavanje nije uspjelo.';
+
+function porukaGreske(e: unknown): string {
+  const poruka = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+  return poruka || PORUKA_NEUSPJEHA;
+}
+
+/**
+ * Loads one endpoint for a screen. A load is identified by the endpoint, the JSON text of the
+ * parameters and a reload counter: screens may build a fresh parameters record at every drawing,
+ * and only a change of content (or of key order, which is the query order) loads again.
+ * Each load holds its own "current" mark; a load that was superseded or whose screen closed
+ * changes nothing, whatever order the answers arrive in.
+ */
+export function usePanelPodaci<T = any>(
+  endpoint: string,
+  parametri: Record<string, string> | undefined,
+  naIstek: () => void,
+): PanelPodaci<T> {
+  const parametriTekst = JSON.stringify(parametri ?? {});
+  const [ponovo, setPonovo] = useState(0);
+  const kljuc = JSON.stringify([endpoint, parametriTekst, ponovo]);
+  const [ishod, setIshod] = useState<Ishod<T> | null>(null);
+  const [prosliKljuc, setProsliKljuc] = useState(kljuc);
+  if (prosliKljuc !== kljuc) {
+    // a new load starts: drop the previous outcome, also when the identity returns to an older one
+    setProsliKljuc(kljuc);
+    setIshod(null);
+  }
+
+  // the newest callback, without making a new one a reason to load
+  const naIstekRef = useRef(naIstek);
+  useLayoutEffect(() => {
+    naIstekRef.current = naIstek;
+  });
+
+  useEffect(() => {
+    let tekuci = true;
+    const ucitaj = async () => {
+      try {
+        const odgovor = await dohvati<T>(endpoint, JSON.parse(parametriTekst));
+        if (tekuci) setIshod({ kljuc, podaci: odgovor, greska: '' });
+      } catch (e) {
+        if (!tekuci) return;
+        setIshod({ kljuc, podaci: undefined, greska: porukaGreske(e) });
+        if (e instanceof ApiGreska && e.status === 401) naIstekRef.current();
+      }
+    };
+    ucitaj();
+    return () => {
+      tekuci = false;
+    };
+  }, [endpoint, parametriTekst, kljuc]);
+
+  const osvjezi = useCallback(() => setPonovo((n) => n + 1), [setPonovo]);
+
+  const gotov = ishod !== null && ishod.kljuc === kljuc;
+  return {
+    podaci: gotov ? ishod.podaci : undefined,
+    radi: !gotov,
+    greska: gotov ? ishod.greska : '',
+    osvjezi,
+  };
+}
