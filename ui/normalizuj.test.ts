@@ -1,0 +1,73 @@
+import fc from 'fast-check';
+
+import { normalizuj } from './normalizuj';
+
+describe('normalizuj', () => {
+  it.each([
+    ['Podešavanja salona', 'podesavanja salona'],
+    ['ČĆŠŽ čćšž', 'ccsz ccsz'],
+    ['Đak đ', 'đak đ'],
+    ['Radno vrijeme', 'radno vreme'],
+    ['Uslijedio je', 'usledio e'],
+    ['Primijeni', 'primeni'],
+    ['Prijava', 'prijava'],
+    ['  a \t b\n\u00a0c\u2003 ', 'a b c'],
+    ['Sačuvaj!', 'sacuvaj'],
+    ['Pažnja!!.*;:', 'paznja'],
+    ['Vijesti je', 'vesti e'],
+    ['Email:', 'email'],
+    ['Email: ', 'email:'],
+    ['Email:\t\n', 'email:'],
+    ['Učitavanje…', 'ucitavane…'],
+    ['Da li?', 'da li?'],
+    ['a.b', 'a.b'],
+    ['', ''],
+    ['.!:;*', ''],
+    ['   ', ''],
+  ])('%p -> %p', (tekst, ocekivano) => {
+    expect(normalizuj(tekst)).toBe(ocekivano);
+  });
+
+  it('replaces "ije" before "je", without overlap, from the left', () => {
+    expect(normalizuj('lije')).toBe('le');
+    expect(normalizuj('iije')).toBe('ie');
+    expect(normalizuj('jije')).toBe('e');
+    expect(normalizuj('jje')).toBe('je');
+    expect(normalizuj('ijje')).toBe('ije');
+  });
+
+  it('removes diacritics after decomposing, also from precomposed and decomposed input alike', () => {
+    expect(normalizuj('C\u030cas')).toBe(normalizuj('Čas'));
+    expect(normalizuj('É')).toBe('e');
+  });
+
+  // Text built from the characters the rules act on, so that the cases interact often.
+  const znakovi = fc.constantFrom(
+    ...'aAeEiIjJlLčČćĆšŠžŽđĐéÉ0 \t\n\u00a0\u2003.!:;*…(?'.split(''),
+    '\u0301',
+    '\u030c',
+  );
+  const tekst = fc.array(znakovi, { maxLength: 24 }).map((z) => z.join(''));
+
+  it('is idempotent on every normal form that neither contains "je" nor ends with removable punctuation', () => {
+    // The exceptions are by design: "Email: " keeps its colon once (step 7 runs before the trim),
+    // and "jje" -> "je" is a single left-to-right pass.
+    fc.assert(
+      fc.property(tekst, (t) => {
+        const n = normalizuj(t);
+        fc.pre(!/je/.test(n) && !/[.!:;*]$/.test(n));
+        return normalizuj(n) === n;
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('always gives a trimmed, single-spaced, lower-case text without combining marks', () => {
+    fc.assert(
+      fc.property(fc.oneof(tekst, fc.string()), (t) => {
+        const n = normalizuj(t);
+        return n === n.trim() && !/\s\s|[\t\n\u00a0]/.test(n) && !/[\u0300-\u036f]/.test(n) && n === n.toLowerCase();
+      }),
+    );
+  });
+});
