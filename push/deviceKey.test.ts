@@ -8,10 +8,11 @@ const izBajtova = Array.from(bajtovi, (b) => b.toString(16).padStart(2, '0')).jo
 
 function ucitaj() {
   jest.resetModules();
-  const modul = require('@react-native-async-storage/async-storage');
+  const modul = jest.requireMock('@react-native-async-storage/async-storage');
   const skladiste: typeof AsyncStorageTip = modul.default ?? modul;
-  const crypto: { getRandomBytesAsync: jest.Mock } = require('expo-crypto');
-  const { deviceKey }: typeof import('./deviceKey') = require('./deviceKey');
+  const crypto: { getRandomBytesAsync: jest.Mock } = jest.requireMock('expo-crypto');
+  // A fresh module each time: the key's attempt lives as long as the module.
+  const { deviceKey }: typeof import('./deviceKey') = jest.requireActual('./deviceKey');
   crypto.getRandomBytesAsync.mockResolvedValue(bajtovi);
   return { skladiste, crypto, deviceKey };
 }

@@ -1,3 +1,7 @@
+import { podrzavaPush } from './podrzavaPush';
+import { pratiObavjestenja } from './pratiObavjestenja';
+import { postaviPrikazObavjestenja } from './prikazObavjestenja';
+
 // Inside Expo Go (which jest-expo emulates) expo-notifications throws as soon as it loads on
 // Android: the push service must then stay untouched and the app must still start.
 describe('push inside Expo Go on Android', () => {
@@ -6,9 +10,6 @@ describe('push inside Expo Go on Android', () => {
   });
 
   it('reports push unsupported, and neither start-up nor the subscription touches expo-notifications', () => {
-    const { podrzavaPush } = require('./podrzavaPush');
-    const { postaviPrikazObavjestenja } = require('./prikazObavjestenja');
-    const { pratiObavjestenja } = require('./pratiObavjestenja');
     const naCilj = jest.fn();
 
     expect(podrzavaPush()).toBe(false);

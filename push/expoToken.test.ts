@@ -1,3 +1,4 @@
+import { expoToken } from './expoToken';
 import type { DozvolaObavjestenja } from './vrsteObavjestenja';
 
 jest.mock('expo-notifications', () => ({
@@ -11,7 +12,6 @@ jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {}
 
 const N: Record<string, jest.Mock> = jest.requireMock('expo-notifications');
 const Constants: { expoConfig: any; easConfig: any } = jest.requireMock('expo-constants').default;
-const { expoToken }: typeof import('./expoToken') = require('./expoToken');
 
 const dozvola = (status: string, canAskAgain = true, iosStatus?: number): DozvolaObavjestenja => ({
   status,

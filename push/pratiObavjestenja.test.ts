@@ -1,4 +1,5 @@
 import type { CiljObavjestenja } from './cilj';
+import { pratiObavjestenja } from './pratiObavjestenja';
 
 jest.mock('expo', () => ({ isRunningInExpoGo: () => false }));
 type MockSlusalac = (odgovor: unknown) => void;
@@ -19,7 +20,6 @@ jest.mock('expo-notifications', () => {
 
 const N = jest.requireMock('expo-notifications');
 const telefon: { zadnji: unknown; slusaoci: Set<MockSlusalac> } = N.telefon;
-const { pratiObavjestenja }: typeof import('./pratiObavjestenja') = require('./pratiObavjestenja');
 
 const DODIR = 'expo.modules.notifications.actions.DEFAULT';
 
