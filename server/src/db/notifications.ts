@@ -1,0 +1,16 @@
+import { stmt, type Db } from './open';
+
+export function unreadCount(db: Db, salonId: number): number {
+  return (stmt(db, 'SELECT COUNT(*) AS n FROM notifications WHERE salon_id = ? AND is_read = 0').get(salonId) as { n: number }).n;
+}
+
+export function insertNotification(db: Db, salonId: number, title: string, body: string, createdAt: string, read = false): number {
+  const r = stmt(db, 'INSERT INTO notifications (salon_id, title, body, is_read, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    salonId,
+    title,
+    body,
+    read ? 1 : 0,
+    createdAt,
+  );
+  return Number(r.lastInsertRowid);
+}

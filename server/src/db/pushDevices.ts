@@ -1,0 +1,28 @@
+import { createHash } from 'node:crypto';
+import { stmt, type Db } from './open';
+
+/** A device key is 32 random bytes written as 64 lowercase hexadecimal digits. */
+export const isDeviceKey = (v: unknown): v is string => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
+
+// The key is what lets anyone unbind the device, so only its hash is kept.
+const hashKey = (key: string) => createHash('sha256').update(key, 'utf8').digest('hex');
+
+/** Binds the device to the salon, replacing any earlier binding of the same key on this platform. */
+export function bindDevice(db: Db, key: string, salonId: number, userId: number, expoToken: string, now: string): void {
+  stmt(
+    db,
+    `INSERT INTO push_devices (device_key_hash, salon_id, user_id, expo_token, updated_at) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (device_key_hash) DO UPDATE SET salon_id = excluded.salon_id, user_id = excluded.user_id,
+       expo_token = excluded.expo_token, updated_at = excluded.updated_at`,
+  ).run(hashKey(key), salonId, userId, expoToken, now);
+}
+
+export function unbindDevice(db: Db, key: string): void {
+  stmt(db, 'DELETE FROM push_devices WHERE device_key_hash = ?').run(hashKey(key));
+}
+
+export function deviceTokensOf(db: Db, salonId: number): string[] {
+  return (stmt(db, 'SELECT DISTINCT expo_token FROM push_devices WHERE salon_id = ? ORDER BY expo_token').all(salonId) as {
+    expo_token: string;
+  }[]).map((r) => r.expo_token);
+}

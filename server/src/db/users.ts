@@ -1,0 +1,37 @@
+import { stmt, type Db } from './open';
+
+export interface UserRow {
+  id: number;
+  salon_id: number;
+  employee_id: number | null;
+  name: string;
+  email: string;
+  password_hash: string;
+  role: string;
+}
+
+/** The account record of the login and "me" replies. */
+export interface UserRecord {
+  id: number;
+  name: string;
+  email: string;
+  role: string;
+  salon_id: number;
+  salon_name: string;
+  salon_logo: string;
+  employee_id: number | null;
+}
+
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return stmt(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+}
+
+export function userRecord(db: Db, userId: number): UserRecord | undefined {
+  return stmt(
+    db,
+    `SELECT u.id, u.name, u.email, u.role, u.salon_id, s.name AS salon_name, s.logo AS salon_logo, u.employee_id
+       FROM users u JOIN salons s ON s.id = u.salon_id WHERE u.id = ?`,
+  ).get(userId) as UserRecord | undefined;
+}
+
+export const isAdmin = (u: { role: string }) => u.role === 'salon_admin';

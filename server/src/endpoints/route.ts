@@ -1,0 +1,41 @@
+import type { Context } from 'hono';
+import type { Clock } from '../clock';
+import type { Db } from '../db/open';
+import type { UserRecord } from '../db/users';
+import type { Dictionary } from '../dictionary';
+import type { Fields } from '../http/envelope';
+import type { PlatformId } from '../platforms';
+
+/** What one platform's server holds for the lifetime of the process. */
+export interface ServerContext {
+  platform: PlatformId;
+  db: Db;
+  clock: Clock;
+  dictionary: Dictionary;
+  /** folder of the salons' pictures (salons-logo/ inside it) */
+  uploadsDir: string;
+  /** folder of the packaged brand pictures */
+  brandDir: string;
+}
+
+/** One request as an endpoint sees it. */
+export interface Call {
+  c: Context;
+  server: ServerContext;
+  /** the moment of the request, read once from the server clock */
+  now: Date;
+  /** the session's account; set for every endpoint that requires a login */
+  user: UserRecord;
+  /** the session's bearer token; set with `user` */
+  token: string;
+  query(name: string): string | undefined;
+  body(): Promise<Record<string, unknown>>;
+}
+
+export interface Route {
+  endpoint: string;
+  method: 'GET' | 'POST' | 'DELETE';
+  /** "none": open to anyone; "user": any logged-in account; "admin": the salon administrator only */
+  access: 'none' | 'user' | 'admin';
+  handle(call: Call): Fields | Promise<Fields>;
+}

@@ -1,0 +1,56 @@
+/* login, me, logout */
+import { verify } from '@node-rs/argon2';
+import { clearFailures, MAX_FAILURES, recentFailures, recordFailure } from '../db/loginFailures';
+import { createSession, revokeSession } from '../db/sessions';
+import { findUserByEmail, userRecord } from '../db/users';
+import { clientIp } from '../http/clientIp';
+import { HttpError } from '../http/HttpError';
+import { MESSAGES } from '../http/messages';
+import { DUMMY_HASH } from '../passwords';
+import type { Route } from './route';
+
+const MAX_FIELD = 320;
+
+export const sessionRoutes: Route[] = [
+  {
+    endpoint: 'login',
+    method: 'POST',
+    access: 'none',
+    async handle({ c, server, now, body }) {
+      const { email, password } = await body();
+      if (typeof email !== 'string' || typeof password !== 'string' || !email.trim() || !password) {
+        throw new HttpError(400, MESSAGES.missingLogin);
+      }
+      if (email.length > MAX_FIELD || password.length > MAX_FIELD) throw new HttpError(401, MESSAGES.wrongLogin);
+      const key = email.trim().toLowerCase();
+      const ip = clientIp(c);
+      const nowMs = now.getTime();
+      if (recentFailures(server.db, key, ip, nowMs) >= MAX_FAILURES) throw new HttpError(429, MESSAGES.tooManyLogins);
+      const row = findUserByEmail(server.db, key);
+      // An unknown address costs as much time as a wrong password.
+      const ok = await verify(row?.password_hash ?? DUMMY_HASH, password).catch(() => false);
+      if (!row || !ok) {
+        recordFailure(server.db, key, ip, nowMs);
+        throw new HttpError(401, MESSAGES.wrongLogin);
+      }
+      clearFailures(server.db, key, ip);
+      const token = createSession(server.db, row.id, nowMs);
+      return { token, user: userRecord(server.db, row.id) };
+    },
+  },
+  {
+    endpoint: 'me',
+    method: 'GET',
+    access: 'user',
+    handle: ({ user }) => ({ user }),
+  },
+  {
+    endpoint: 'logout',
+    method: 'POST',
+    access: 'user',
+    handle({ server, token, now }) {
+      revokeSession(server.db, token, now.getTime());
+      return {};
+    },
+  },
+];

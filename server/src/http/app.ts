@@ -1,0 +1,105 @@
+/* The HTTP application of one platform's server. */
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { appointmentRoutes } from '../endpoints/appointments';
+import { dashboardRoutes } from '../endpoints/dashboard';
+import { localeRoutes } from '../endpoints/locale';
+import { messageRoutes } from '../endpoints/messages';
+import { pushSettingsRoutes } from '../endpoints/pushSettings';
+import type { Call, Route, ServerContext } from '../endpoints/route';
+import { sessionRoutes } from '../endpoints/session';
+import { mountAssets } from './assets';
+import { authenticate, requireAdmin } from './auth';
+import { MAX_BODY_BYTES, readJsonBody } from './body';
+import { failure, success } from './envelope';
+import { HttpError } from './HttpError';
+import { MESSAGES } from './messages';
+
+const ROUTES: Route[] = [
+  ...sessionRoutes,
+  ...messageRoutes,
+  ...localeRoutes,
+  ...pushSettingsRoutes,
+  ...dashboardRoutes,
+  ...appointmentRoutes,
+];
+
+export interface AppOptions {
+  /** web origins allowed to call the API from a browser */
+  webOrigins: readonly string[];
+  /** called with failures that are not refusals (never with request data) */
+  onError?: (err: unknown) => void;
+}
+
+export function createApp(server: ServerContext, opts: AppOptions): Hono {
+  const app = new Hono();
+  const byEndpoint = new Map<string, Map<string, Route>>();
+  for (const r of ROUTES) {
+    if (!byEndpoint.has(r.endpoint)) byEndpoint.set(r.endpoint, new Map());
+    byEndpoint.get(r.endpoint)!.set(r.method, r);
+  }
+
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('Cache-Control', 'no-store');
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.res.headers.delete('Set-Cookie');
+  });
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (opts.webOrigins.includes(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'DELETE'],
+      allowHeaders: ['Authorization', 'Content-Type'],
+      maxAge: 600,
+    }),
+  );
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => failure(c, 413, MESSAGES.tooLarge) }),
+  );
+
+  app.all('/api/mobile/:file', async (c) => {
+    const m = /^([a-z_]+)\.php$/.exec(c.req.param('file'));
+    const methods = m && byEndpoint.get(m[1]);
+    if (!methods) return failure(c, 404, MESSAGES.unknownPath);
+    const route = methods.get(c.req.method);
+    if (!route) {
+      c.header('Allow', [...methods.keys()].join(', '));
+      return failure(c, 405, MESSAGES.methodNotAllowed);
+    }
+    return success(c, await route.handle(makeCall(c, server, route)));
+  });
+
+  mountAssets(app, server);
+
+  app.notFound((c) => failure(c, 404, MESSAGES.unknownPath));
+  app.onError((err, c) => {
+    if (err instanceof HttpError) return failure(c, err.status, err.message);
+    opts.onError?.(err);
+    return failure(c, 500, MESSAGES.serverError);
+  });
+  return app;
+}
+
+function makeCall(c: Context, server: ServerContext, route: Route): Call {
+  const now = server.clock();
+  let body: Promise<Record<string, unknown>> | undefined;
+  const call: Call = {
+    c,
+    server,
+    now,
+    user: undefined as never,
+    token: undefined as never,
+    query: (name) => c.req.query(name),
+    body: () => (body ??= readJsonBody(c)),
+  };
+  if (route.access !== 'none') {
+    const { user, token } = authenticate(c, server.db, now.getTime());
+    if (route.access === 'admin') requireAdmin(user);
+    call.user = user;
+    call.token = token;
+  }
+  return call;
+}

@@ -1,0 +1,32 @@
+/* The pictures served beside the API: the platform's logo and the salons' logos. */
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Hono } from 'hono';
+import type { ServerContext } from '../endpoints/route';
+import { failure } from './envelope';
+import { MESSAGES } from './messages';
+
+const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', webp: 'image/webp' };
+
+/** A plain file name with a picture extension: no folders, no leading dot. */
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,100}(?:\.[A-Za-z0-9_-]{1,20})*\.(png|jpe?g|webp)$/i;
+
+async function picture(file: string, ext: string): Promise<Response | null> {
+  const bytes = await readFile(file).catch(() => null);
+  if (!bytes) return null;
+  return new Response(new Uint8Array(bytes), {
+    headers: { 'Content-Type': TYPES[ext.toLowerCase()], 'Content-Length': String(bytes.length) },
+  });
+}
+
+export function mountAssets(app: Hono, server: ServerContext): void {
+  app.get('/assets/images/logo-rezervacije.png', async (c) => {
+    return (await picture(join(server.brandDir, `${server.platform}.png`), 'png')) ?? failure(c, 404, MESSAGES.fileNotFound);
+  });
+  app.get('/assets/images/salons-logo/:file', async (c) => {
+    const name = c.req.param('file');
+    const m = SAFE_NAME.exec(name);
+    const found = m && (await picture(join(server.uploadsDir, 'salons-logo', name), m[1]));
+    return found || failure(c, 404, MESSAGES.fileNotFound);
+  });
+}

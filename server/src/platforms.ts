@@ -1,0 +1,3 @@
+export type PlatformId = 'lumora' | 'kestrin';
+
+export const PLATFORMS: readonly PlatformId[] = ['lumora', 'kestrin'];
