@@ -13,19 +13,32 @@ export interface UpitRasporeda {
   ponovo: number;
 }
 
+/** How the load of one query ended: its error text, "" after a success. */
+interface Ishod {
+  kljuc: string;
+  greska: string;
+}
+
 /**
  * Loads the day whenever any part of the query changes. Every load takes a new sequence
  * number; only the newest one, while the screen is shown, may change the state. The last
- * reply stays in place while a load runs.
+ * reply stays in place while a load runs, so the employee choices keep their entries.
  */
 export function useRasporedDana(upit: UpitRasporeda, naIstek: () => void) {
+  const { dan, status, zaposleni, strana, ponovo } = upit;
+  const kljuc = JSON.stringify([dan, status, zaposleni, strana, ponovo]);
   const [odgovor, setOdgovor] = useState<OdgovorRasporeda | null>(null);
-  const [radi, setRadi] = useState(true);
-  const [greska, setGreska] = useState('');
+  const [ishod, setIshod] = useState<Ishod | null>(null);
+  const [prosliKljuc, setProsliKljuc] = useState(kljuc);
+  if (prosliKljuc !== kljuc) {
+    // a new load starts: it runs until its own outcome arrives, even if the query returns to an older one
+    setProsliKljuc(kljuc);
+    setIshod(null);
+  }
+
   const sekvenca = useRef(0);
   const prikazan = useRef(true);
   const naIstekRef = useRef(naIstek);
-
   useEffect(() => {
     naIstekRef.current = naIstek;
   }, [naIstek]);
@@ -37,27 +50,24 @@ export function useRasporedDana(upit: UpitRasporeda, naIstek: () => void) {
     };
   }, []);
 
-  const { dan, status, zaposleni, strana, ponovo } = upit;
   useEffect(() => {
     const broj = ++sekvenca.current;
     const tekuci = () => prikazan.current && broj === sekvenca.current;
-    setRadi(true);
-    setGreska('');
     ucitajRaspored(dan, status, zaposleni, strana).then(
       (r) => {
         if (!tekuci()) return;
         setOdgovor(r);
-        setRadi(false);
+        setIshod({ kljuc, greska: '' });
       },
       (e: unknown) => {
         if (!tekuci()) return;
         setOdgovor(null);
-        setGreska((e instanceof Error && e.message) || 'Učitavanje nije uspjelo.');
-        setRadi(false);
+        setIshod({ kljuc, greska: (e instanceof Error && e.message) || 'Učitavanje nije uspjelo.' });
         if (e instanceof ApiGreska && e.status === 401) naIstekRef.current();
       },
     );
-  }, [dan, status, zaposleni, strana, ponovo]);
+  }, [kljuc, dan, status, zaposleni, strana]);
 
-  return { odgovor, radi, greska };
+  const radi = ishod === null || ishod.kljuc !== kljuc;
+  return { odgovor, radi, greska: radi ? '' : ishod.greska };
 }

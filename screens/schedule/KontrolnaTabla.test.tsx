@@ -1,0 +1,159 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { prijavi, zaboravi } from '../../api/klijent';
+import { lazniServer, odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
+import { renderiraj } from '../../test/renderiraj';
+import { KontrolnaTabla } from './KontrolnaTabla';
+
+const naredni = {
+  id: 11,
+  start_time: '2026-12-24 09:30:00',
+  service_name: 'Šišanje',
+  client_name: 'Ivana K.',
+  employee_name: 'Maja',
+};
+
+function tabla(polja: Record<string, unknown> = {}) {
+  return uspjeh({
+    today: '2026-12-23',
+    today_counts: { total: 7, booked: 4, completed: 2, canceled: 1 },
+    total_appointments: 120,
+    total_clients: 45,
+    total_services: 9,
+    upcoming: [naredni],
+    week: [
+      { day: '2026-12-21', total: 3 },
+      { day: '2026-12-22', total: 6 },
+    ],
+    ...polja,
+  });
+}
+
+let server: LazniServer;
+
+beforeEach(async () => {
+  server = lazniServer();
+  server.na('login', () => uspjeh({ token: 'tok', user: { id: 1, name: 'Ana', role: 'salon_admin', salon_id: 1 } }));
+  await prijavi('lumora', 'ana@lumora.demo', 'lozinka');
+});
+
+afterEach(() => {
+  zaboravi();
+  server.vrati();
+});
+
+function prikazi(props: Partial<Parameters<typeof KontrolnaTabla>[0]> = {}) {
+  const naIstek = jest.fn();
+  const otvoriRaspored = jest.fn();
+  renderiraj(<KontrolnaTabla naIstek={naIstek} otvoriRaspored={otvoriRaspored} {...props} />);
+  return { naIstek, otvoriRaspored };
+}
+
+describe('KontrolnaTabla', () => {
+  it('shows the day, the tiles, today by status, the upcoming cards and the week', async () => {
+    server.na('dashboard', () => tabla());
+    const { otvoriRaspored } = prikazi();
+
+    expect(await screen.findByText('23/12/2026 · Pregled salona')).toBeOnTheScreen();
+    expect(server.zahtjevi('dashboard')[0].url).toMatch(/\/dashboard\.php$/);
+    for (const [naziv, vrijednost] of [
+      ['Današnji termini', '7'],
+      ['Ukupno termina', '120'],
+      ['Klijenti', '45'],
+      ['Usluge', '9'],
+    ]) {
+      expect(screen.getByText(naziv)).toBeOnTheScreen();
+      expect(screen.getByText(vrijednost)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Danas: 4 rezervisanih · 2 završenih · 1 otkazanih')).toBeOnTheScreen();
+    expect(screen.getByText('24/12/2026 · 09:30')).toBeOnTheScreen();
+    expect(screen.getByText('Šišanje')).toBeOnTheScreen();
+    expect(screen.getByText('Ivana K. · Maja')).toBeOnTheScreen();
+    expect(screen.getByTestId('traka-2026-12-21')).toHaveStyle({ width: '50%' });
+
+    await userEvent.press(screen.getByRole('button', { name: 'Otvori dnevni raspored' }));
+    expect(otvoriRaspored).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only the empty card under "Naredni termini" and still the week chart', async () => {
+    server.na('dashboard', () => tabla({ upcoming: [] }));
+    prikazi();
+
+    expect(await screen.findByText('Nema narednih zakazanih termina.')).toBeOnTheScreen();
+    expect(screen.queryByText('Detalji ›')).not.toBeOnTheScreen();
+    expect(screen.getByText('Termini ove sedmice')).toBeOnTheScreen();
+    expect(screen.getByTestId('traka-2026-12-22')).toHaveStyle({ width: '100%' });
+  });
+
+  it.each([
+    ['service', { service_name: '' }, 'Usluga nije dostupna', 'Ivana K. · Maja'],
+    ['client', { client_name: '' }, 'Šišanje', 'Bez odabranog klijenta · Maja'],
+    ['employee', { employee_name: '' }, 'Šišanje', 'Ivana K. · Bez zaposlenog'],
+  ])('an upcoming appointment without its %s shows the fallback', async (_, izmjena, usluga, imena) => {
+    server.na('dashboard', () => tabla({ upcoming: [{ ...naredni, ...izmjena }] }));
+    prikazi();
+
+    expect(await screen.findByText(usluga)).toBeOnTheScreen();
+    expect(screen.getByText(imena)).toBeOnTheScreen();
+  });
+
+  it('shows "—" for a today that is no valid date', async () => {
+    server.na('dashboard', () => tabla({ today: '2026-02-30' }));
+    prikazi();
+    expect(await screen.findByText('— · Pregled salona')).toBeOnTheScreen();
+  });
+
+  it('shows empty bars for a week without appointments', async () => {
+    server.na('dashboard', () =>
+      tabla({
+        week: [
+          { day: '2026-12-21', total: 0 },
+          { day: '2026-12-22', total: 0 },
+        ],
+      }),
+    );
+    prikazi();
+    expect(await screen.findByTestId('traka-2026-12-21')).toHaveStyle({ width: '0%' });
+    expect(screen.getByTestId('traka-2026-12-22')).toHaveStyle({ width: '0%' });
+  });
+
+  it('shows only the answer to the last of several quick refreshes', async () => {
+    const odgovori = [odgoda(), odgoda(), odgoda()];
+    let n = 0;
+    server.na('dashboard', () => odgovori[n++].promise);
+    prikazi();
+    const osvjezi = screen.getByRole('button', { name: '↻ Osvježi' });
+    await userEvent.press(osvjezi);
+    await userEvent.press(osvjezi);
+    expect(server.zahtjevi('dashboard')).toHaveLength(3);
+
+    odgovori[2].resolve(tabla({ total_clients: 333 }));
+    expect(await screen.findByText('333')).toBeOnTheScreen();
+    odgovori[0].resolve(tabla({ total_clients: 111 }));
+    odgovori[1].resolve(odbijeno(500, 'Greška baze'));
+    await screen.findByText('333');
+    expect(screen.queryByText('111')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('shows a failed load in the alert line and no content; a retry loads again', async () => {
+    server.na('dashboard', () => odbijeno(500, 'Baza nije dostupna.'));
+    const { naIstek } = prikazi();
+
+    expect(await screen.findByRole('alert')).toHaveTextContent('Baza nije dostupna.');
+    expect(screen.queryByText('Naredni termini')).not.toBeOnTheScreen();
+    expect(naIstek).not.toHaveBeenCalled();
+
+    server.na('dashboard', () => tabla());
+    await userEvent.press(screen.getByRole('button', { name: '↻ Osvježi' }));
+    expect(await screen.findByText('Naredni termini')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('calls naIstek when the server ends the login', async () => {
+    server.na('dashboard', () => odbijeno(401, 'Sesija je istekla.'));
+    const { naIstek } = prikazi();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sesija je istekla.');
+    expect(naIstek).toHaveBeenCalledTimes(1);
+  });
+});

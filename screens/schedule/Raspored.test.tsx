@@ -1,0 +1,398 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { prijavi, zaboravi } from '../../api/klijent';
+import { lazniServer, odbijeno, odgoda, uspjeh, type LazniServer, type ZabiljezeniZahtjev } from '../../test/lazniServer';
+import { renderiraj } from '../../test/renderiraj';
+import { svijetlaBoje } from '../../ui/boje';
+import { identitet, postaviPrevodilac } from '../../ui/prevodilac';
+import { Raspored } from './Raspored';
+import type { Termin } from './termin';
+
+function termin(polja: Partial<Termin> = {}): Termin {
+  return {
+    id: 5,
+    start_time: '2026-12-23 09:30:00',
+    end_time: '2026-12-23 10:15:00',
+    service_name: 'Šišanje',
+    client_name: 'Ivana K.',
+    employee_name: 'Maja Perić',
+    status: 'booked',
+    display_status: 'booked',
+    color: '#3366ff',
+    note: 'Kratko',
+    ...polja,
+  };
+}
+
+/** An "appointments" reply for the day that was asked for (the server's "today" without a date). */
+function dan(z: ZabiljezeniZahtjev, polja: Record<string, unknown> = {}) {
+  return uspjeh({
+    date: z.query.get('date') ?? '2026-12-23',
+    total: 1,
+    appointments: [termin()],
+    employees: [
+      { id: 3, name: 'Maja' },
+      { id: 4, name: 'Lena' },
+    ],
+    has_more: false,
+    ...polja,
+  });
+}
+
+let server: LazniServer;
+
+beforeEach(async () => {
+  server = lazniServer();
+  server.na('login', () => uspjeh({ token: 'tok', user: { id: 1, name: 'Ana', role: 'salon_admin', salon_id: 1 } }));
+  await prijavi('lumora', 'ana@lumora.demo', 'lozinka');
+});
+
+afterEach(() => {
+  zaboravi();
+  server.vrati();
+  jest.restoreAllMocks();
+  postaviPrevodilac(identitet);
+});
+
+function prikazi(pocetniTermin?: { type: 'booking'; id: number; date: string }) {
+  const naIstek = jest.fn();
+  renderiraj(<Raspored naIstek={naIstek} pocetniTermin={pocetniTermin} />);
+  return { naIstek };
+}
+
+const upiti = () => server.zahtjevi('appointments').map((z) => z.query.toString());
+const dugme = (ime: string | RegExp) => screen.getByRole('button', { name: ime });
+const ucitano = () => screen.findByText(/ · Ukupno: /);
+
+describe('Raspored loading', () => {
+  it('asks for the server day first and moves from the day of the reply', async () => {
+    server.na('appointments', (z) => dan(z));
+    prikazi();
+
+    expect(await screen.findByText('23/12/2026 · Ukupno: 1')).toBeOnTheScreen();
+    expect(upiti()).toEqual(['status=all&employee_id=0&page=1']);
+    expect(dugme('Izaberi datum: 23/12/2026')).toBeOnTheScreen();
+
+    await userEvent.press(dugme('Sljedeći dan'));
+    expect(await screen.findByText('24/12/2026 · Ukupno: 1')).toBeOnTheScreen();
+    expect(upiti()[1]).toBe('date=2026-12-24&status=all&employee_id=0&page=1');
+  });
+
+  it.each([
+    ['Prethodni dan', '2027-03-01', '2027-02-28'],
+    ['Sljedeći dan', '2026-12-31', '2027-01-01'],
+  ])('"%s" from %s requests %s, page 1', async (ime, od, ocekivano) => {
+    server.na('appointments', (z) => dan(z, { date: z.query.get('date') ?? od }));
+    prikazi();
+    await ucitano();
+
+    await userEvent.press(dugme(ime));
+    await ucitano();
+    expect(upiti()[1]).toBe(`date=${ocekivano}&status=all&employee_id=0&page=1`);
+  });
+
+  it('keeps the day row disabled while loading and while no day is known', async () => {
+    const prvi = odgoda();
+    server.na('appointments', () => prvi.promise);
+    prikazi();
+
+    for (const ime of ['Prethodni dan', 'Sljedeći dan', 'Izaberi datum: —', 'Danas', '↻ Osvježi']) {
+      expect(dugme(ime)).toBeDisabled();
+    }
+    prvi.resolve(odbijeno(500, 'Baza nije dostupna.'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Baza nije dostupna.');
+    expect(dugme('Prethodni dan')).toBeDisabled();
+    expect(dugme('Izaberi datum: —')).toBeDisabled();
+    expect(dugme('Danas')).toBeEnabled();
+
+    server.na('appointments', (z) => dan(z));
+    await userEvent.press(dugme('↻ Osvježi'));
+    await ucitano();
+    expect(dugme('Prethodni dan')).toBeEnabled();
+  });
+
+  it.each([
+    ['the next day', async () => userEvent.press(dugme('Sljedeći dan')), 'date=2026-12-24&status=all&employee_id=0'],
+    ['a status', async () => userEvent.press(dugme('Završeni')), 'date=2026-12-23&status=completed&employee_id=0'],
+    ['an employee', async () => userEvent.press(dugme('Lena')), 'date=2026-12-23&status=all&employee_id=4'],
+    [
+      'a date from the dialog',
+      async () => {
+        const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((a) => {
+          a.onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } } as never, new Date(2026, 11, 1, 12));
+        });
+        await userEvent.press(dugme('Izaberi datum: 23/12/2026'));
+        expect(open).toHaveBeenCalledTimes(1);
+      },
+      'date=2026-12-01&status=all&employee_id=0',
+    ],
+  ])('choosing %s on page 3 requests page 1', async (_, izaberi, ocekivano) => {
+    server.na('appointments', (z) => dan(z, { has_more: true }));
+    prikazi();
+    await ucitano();
+    await userEvent.press(dugme('Sljedeći dan'));
+    await ucitano();
+    await userEvent.press(dugme('Prethodni dan'));
+    await ucitano();
+    await userEvent.press(dugme('Sljedeća strana'));
+    await ucitano();
+    await userEvent.press(dugme('Sljedeća strana'));
+    await ucitano();
+    expect(screen.getByText('Strana 3')).toBeOnTheScreen();
+    await userEvent.press(dugme(/^Filteri/));
+
+    await izaberi();
+    await ucitano();
+    expect(upiti().at(-1)).toBe(`${ocekivano}&page=1`);
+    expect(screen.getByText('Strana 1')).toBeOnTheScreen();
+  });
+
+  it('pages forward and back, and offers each direction only where it exists', async () => {
+    server.na('appointments', (z) => dan(z, { has_more: z.query.get('page') !== '2' }));
+    prikazi();
+    await ucitano();
+    expect(screen.queryByRole('button', { name: 'Prethodna strana' })).not.toBeOnTheScreen();
+
+    await userEvent.press(dugme('Sljedeća strana'));
+    await ucitano();
+    expect(screen.getByText('Strana 2')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sljedeća strana' })).not.toBeOnTheScreen();
+
+    await userEvent.press(dugme('Prethodna strana'));
+    await ucitano();
+    expect(upiti().map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '1']);
+  });
+
+  it('"Danas" loads again even on the current day\'s first page', async () => {
+    server.na('appointments', (z) => dan(z));
+    prikazi();
+    await ucitano();
+
+    await userEvent.press(dugme('Danas'));
+    await ucitano();
+    expect(upiti()).toEqual(['status=all&employee_id=0&page=1', 'status=all&employee_id=0&page=1']);
+  });
+
+  it('"↻ Osvježi" loads the same day, filters and page again', async () => {
+    server.na('appointments', (z) => dan(z, { has_more: true }));
+    prikazi();
+    await ucitano();
+    await userEvent.press(dugme('Sljedeća strana'));
+    await ucitano();
+
+    await userEvent.press(dugme('↻ Osvježi'));
+    await ucitano();
+    expect(upiti().slice(1)).toEqual(['status=all&employee_id=0&page=2', 'status=all&employee_id=0&page=2']);
+  });
+
+  it('shows a failed load, falls back to "Svi zaposleni" alone, and ends the login on 401', async () => {
+    server.na('appointments', (z) => dan(z));
+    const { naIstek } = prikazi();
+    await ucitano();
+    await userEvent.press(dugme(/^Filteri/));
+    expect(dugme('Lena')).toBeOnTheScreen();
+
+    server.na('appointments', () => odbijeno(401, 'Sesija je istekla.'));
+    await userEvent.press(dugme('↻ Osvježi'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Sesija je istekla.');
+    expect(naIstek).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Ukupno/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Lena' })).not.toBeOnTheScreen();
+    expect(dugme('Svi zaposleni')).toBeOnTheScreen();
+  });
+
+  it('shows "Učitavanje nije uspjelo." for a failure without a message', async () => {
+    server.na('appointments', () => ({ raw: 'nije json' }));
+    prikazi();
+    expect(await screen.findByRole('alert')).toHaveTextContent(/nije vratio JSON/);
+
+    server.na('appointments', () => Promise.reject(new Error('')));
+    await userEvent.press(dugme('↻ Osvježi'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Učitavanje nije uspjelo.');
+  });
+
+  it('drops a load that ends after the screen closed', async () => {
+    const kasni = odgoda();
+    server.na('appointments', () => kasni.promise);
+    const naIstek = jest.fn();
+    const { unmount } = renderiraj(<Raspored naIstek={naIstek} />);
+    unmount();
+    await act(async () => kasni.resolve(odbijeno(401, 'Sesija je istekla.')));
+    expect(naIstek).not.toHaveBeenCalled();
+  });
+});
+
+describe('Raspored filters', () => {
+  it('marks and highlights the toggle while a filter is active, and drops both on "all"', async () => {
+    server.na('appointments', (z) => dan(z));
+    prikazi();
+    await ucitano();
+
+    const toggle = dugme(/^Filteri/);
+    expect(toggle).toHaveTextContent('Filteri ⌄', { exact: true });
+    expect(toggle).toBeCollapsed();
+    expect(toggle).toHaveStyle({ backgroundColor: svijetlaBoje.blagaPozadina });
+
+    await userEvent.press(toggle);
+    expect(dugme(/^Filteri/)).toHaveTextContent('Filteri ⌃', { exact: true });
+    expect(dugme(/^Filteri/)).toBeExpanded();
+    expect(dugme('Svi statusi')).toBeSelected();
+
+    await userEvent.press(dugme('Završeni'));
+    await ucitano();
+    expect(dugme(/^Filteri/)).toHaveTextContent('Filteri • ⌃', { exact: true });
+    expect(dugme(/^Filteri/)).toHaveStyle({ backgroundColor: svijetlaBoje.aktivnaPozadina });
+    expect(dugme('Završeni')).toBeSelected();
+    expect(dugme('Završeni')).toHaveStyle({ backgroundColor: svijetlaBoje.aktivnaPozadina });
+    expect(dugme('Svi statusi')).not.toBeSelected();
+
+    await userEvent.press(dugme('Maja'));
+    await ucitano();
+    await userEvent.press(dugme('Svi statusi'));
+    await ucitano();
+    expect(dugme(/^Filteri/)).toHaveTextContent('Filteri • ⌃', { exact: true });
+    await userEvent.press(dugme('Svi zaposleni'));
+    await ucitano();
+    expect(dugme(/^Filteri/)).toHaveTextContent('Filteri ⌃', { exact: true });
+    expect(dugme(/^Filteri/)).toHaveStyle({ backgroundColor: svijetlaBoje.blagaPozadina });
+
+    await userEvent.press(dugme(/^Filteri/));
+    expect(screen.queryByRole('button', { name: 'Svi statusi' })).not.toBeOnTheScreen();
+  });
+
+  it('lists the employees of the reply in its order, untranslated, and disables the chips while loading', async () => {
+    postaviPrevodilac((t) => ({ 'Svi statusi': 'All statuses', 'Svi zaposleni': 'All employees', Lena: 'X' })[t] ?? t);
+    const drugi = odgoda();
+    server.na('appointments', (z) => dan(z, { employees: [{ id: 4, name: 'Lena' }, { id: 3, name: 'Maja' }] }));
+    prikazi();
+    await ucitano();
+    await userEvent.press(dugme(/^Filteri/));
+
+    expect(dugme('All statuses')).toBeOnTheScreen();
+    const dugmad = screen.getAllByRole('button');
+    const redoslijed = ['Svi zaposleni', 'Lena', 'Maja'].map((ime) => dugmad.indexOf(dugme(ime)));
+    expect(redoslijed).toEqual([...redoslijed].sort((a, b) => a - b));
+
+    server.na('appointments', () => drugi.promise);
+    await userEvent.press(dugme('Lena'));
+    expect(dugme('Maja')).toBeDisabled();
+    expect(dugme('All statuses')).toBeDisabled();
+    expect(dugme(/^Filteri/)).toBeEnabled();
+    const z = server.zahtjevi('appointments')[1];
+    await act(async () => drugi.resolve(dan(z, { total: 0, appointments: [], employees: [{ id: 4, name: 'Lena' }] })));
+    expect(screen.getByText('Nema termina za izabrani datum i filtere.')).toBeOnTheScreen();
+    expect(dugme('Lena')).toBeSelected();
+  });
+});
+
+describe('Raspored appointments and details', () => {
+  it('draws each appointment as a button with its label, times, names, state and stripe', async () => {
+    server.na('appointments', (z) => dan(z));
+    prikazi();
+    await ucitano();
+
+    const kartica = dugme('09:30 Šišanje, detalji');
+    expect(within(kartica).getByText('09:30 – 10:15')).toBeOnTheScreen();
+    expect(within(kartica).getByText('Ivana K.')).toBeOnTheScreen();
+    expect(within(kartica).getByText('Maja Perić · Rezervisan')).toBeOnTheScreen();
+    expect(within(kartica).getByText('Detalji ›')).toHaveStyle({ color: svijetlaBoje.akcenat });
+    expect(within(kartica).getByTestId('traka-termina')).toHaveStyle({ backgroundColor: '#3366ff' });
+  });
+
+  it.each([
+    [{ display_status: 'expired', status: 'booked' }, 'Prošao termin'],
+    [{ display_status: 'completed', status: 'booked' }, 'Završen'],
+    [{ display_status: 'canceled', status: 'canceled' }, 'Otkazan'],
+    [{ display_status: undefined, status: 'no_show' }, 'no_show'],
+    [{ display_status: 'constructor', status: 'pending' }, 'pending'],
+  ])('shows the state of %o as "%s"', async (stanje, oznaka) => {
+    postaviPrevodilac((t) => (t === 'no_show' || t === 'pending' ? 'PREVEDENO' : t));
+    server.na('appointments', (z) => dan(z, { appointments: [termin(stanje)] }));
+    prikazi();
+    await ucitano();
+    expect(screen.getByText(`Maja Perić · ${oznaka}`)).toBeOnTheScreen();
+  });
+
+  it('opens the details of a tapped card and closes them with the button or the back button', async () => {
+    server.na('appointments', (z) => dan(z));
+    prikazi();
+    await ucitano();
+
+    await userEvent.press(dugme('09:30 Šišanje, detalji'));
+    expect(screen.getByText('Detalji termina')).toBeOnTheScreen();
+    for (const red of [
+      'Početak: 23/12/2026 09:30',
+      'Kraj: 23/12/2026 10:15',
+      'Klijent: Ivana K.',
+      'Zaposleni: Maja Perić',
+      'Status: Rezervisan',
+      'Napomena: Kratko',
+    ]) {
+      expect(screen.getByText(red)).toBeOnTheScreen();
+    }
+    await userEvent.press(dugme('Zatvori detalje'));
+    expect(screen.queryByText('Detalji termina')).not.toBeOnTheScreen();
+
+    await userEvent.press(dugme('09:30 Šišanje, detalji'));
+    await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    expect(screen.queryByText('Detalji termina')).not.toBeOnTheScreen();
+    expect(upiti()).toHaveLength(1);
+  });
+
+  it('shows "Nema napomene." untranslated for an appointment without a note', async () => {
+    postaviPrevodilac((t) => ({ 'Napomena: ': 'Note: ', 'Nema napomene.': 'No note.' })[t] ?? t);
+    server.na('appointments', (z) => dan(z, { appointments: [termin({ note: '' })] }));
+    prikazi();
+    await ucitano();
+    await userEvent.press(dugme('09:30 Šišanje, detalji'));
+    expect(screen.getByText('Note: Nema napomene.')).toBeOnTheScreen();
+  });
+});
+
+describe('Raspored opened from a booking notification', () => {
+  const cilj = { type: 'booking' as const, id: 42, date: '2026-12-28' };
+
+  it('loads the booking\'s day and opens its details', async () => {
+    server.na('appointments', (z) => dan(z));
+    server.na('push_appointment', () =>
+      uspjeh({ appointment: termin({ id: 42, service_name: 'Manikir', start_time: '2026-12-28 14:00:00' }) }),
+    );
+    prikazi(cilj);
+
+    expect(await screen.findByText('Detalji termina')).toBeOnTheScreen();
+    expect(screen.getByText('Početak: 28/12/2026 14:00')).toBeOnTheScreen();
+    expect(server.zahtjevi('push_appointment').map((z) => z.query.toString())).toEqual(['id=42']);
+    expect(upiti()).toEqual(['date=2026-12-28&status=all&employee_id=0&page=1']);
+    expect(screen.getByText('28/12/2026 · Ukupno: 1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal', () => odbijeno(404, 'Termin nije pronađen.')],
+    ['a reply without the appointment', () => uspjeh({})],
+  ])('after %s shows the day without details or a message', async (_, odgovor) => {
+    server.na('appointments', (z) => dan(z));
+    server.na('push_appointment', odgovor);
+    const { naIstek } = prikazi(cilj);
+
+    expect(await screen.findByText('28/12/2026 · Ukupno: 1')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(server.zahtjevi('push_appointment')).toHaveLength(1);
+    expect(screen.queryByText('Detalji termina')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(naIstek).not.toHaveBeenCalled();
+    expect(dugme('09:30 Šišanje, detalji')).toBeOnTheScreen();
+  });
+
+  it('does not move from a notification day that names no real day', async () => {
+    server.na('appointments', (z) => dan(z));
+    server.na('push_appointment', () => odbijeno(404, 'Termin nije pronađen.'));
+    prikazi({ ...cilj, date: '2026-02-30' });
+    await ucitano();
+
+    expect(dugme('Prethodni dan')).toBeDisabled();
+    expect(dugme('Sljedeći dan')).toBeDisabled();
+    expect(dugme('Danas')).toBeEnabled();
+  });
+});
