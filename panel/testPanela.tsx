@@ -1,0 +1,66 @@
+/*
+ * Shared pieces of the panel's component tests: account fixtures, a logged-in client talking to the
+ * fake servers, and the panel rendered with its providers. The test files mock push/ and the screens.
+ */
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { prijavi, zaboravi } from '../api/klijent';
+import type { Nalog } from '../api/nalog';
+import { platforme, type PlatformaId } from '../api/platforme';
+import { lazniServer, uspjeh, type LazniServer } from '../test/lazniServer';
+import { renderiraj } from '../test/renderiraj';
+import { PanelSalon, type PanelSalonProps } from './PanelSalon';
+
+export const administrator: Nalog = {
+  id: 5,
+  name: 'Ana Anić',
+  email: 'ana@lumora.demo',
+  role: 'salon_admin',
+  salon_id: 1,
+  salon_name: 'Salon Ana',
+  salon_logo: '',
+};
+
+export const zaposlena: Nalog = { ...administrator, id: 6, name: 'Maja', email: 'maja@lumora.demo', role: 'employee' };
+
+/** Fake servers answering the panel's requests, and a session held on `platformaId`. */
+export async function prijavljenServer(nalog: Nalog = administrator, platformaId: PlatformaId = 'lumora') {
+  const server = lazniServer()
+    .na('login', () => uspjeh({ token: 'tok-1', user: nalog }))
+    .na('messages_unread', () => uspjeh({ unread_count: 0 }))
+    .na('push_settings', () => uspjeh())
+    .na('logout', () => uspjeh());
+  await prijavi(platformaId, nalog.email, 'Salon2026!');
+  return server;
+}
+
+export function zavrsi(server: LazniServer | undefined) {
+  zaboravi();
+  server?.vrati();
+}
+
+export function renderirajPanel(props: Partial<PanelSalonProps> = {}) {
+  const sve: PanelSalonProps = {
+    nalog: administrator,
+    platforma: platforme.lumora,
+    naOdjavu: jest.fn(),
+    naIstek: jest.fn(),
+    osvjeziNalog: jest.fn(async () => undefined),
+    ...props,
+  };
+  let postavi: (p: PanelSalonProps) => void = () => {};
+  function Drzac() {
+    const [p, setP] = useState(sve);
+    postavi = setP;
+    return <PanelSalon {...p} />;
+  }
+  const rezultat = renderiraj(<Drzac />);
+  /** New properties from the root, as after `osvjeziNalog` or a new login. */
+  const ponovo = (izmjene: Partial<PanelSalonProps>) => act(() => postavi({ ...sve, ...izmjene }));
+  return { ...rezultat, props: sve, ponovo };
+}
+
+export async function otvoriMeni(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByRole('button', { name: 'Otvori meni' }));
+}
