@@ -7,6 +7,7 @@ const ucitaj = (postavka: string | undefined): typeof Modul => {
   let modul!: typeof Modul;
   try {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       modul = require('./platforme');
     });
   } finally {
