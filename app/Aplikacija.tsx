@@ -104,14 +104,19 @@ export function Aplikacija() {
     return () => pretplata.remove();
   }, [postaviNalog]);
 
-  const izaberi = async (id: PlatformaId) => {
-    if (nalogRef.current || radiRef.current || cuvanjeRef.current) return;
-    postaviCuvanje(true);
-    brojac.current += 1;
+  /** A fresh login form: both fields and both lines empty. */
+  const ocistiObrazac = useCallback(() => {
     setEmail('');
     setLozinka('');
     setGreska('');
     setObavjestenje('');
+  }, []);
+
+  const izaberi = async (id: PlatformaId) => {
+    if (nalogRef.current || radiRef.current || cuvanjeRef.current) return;
+    postaviCuvanje(true);
+    brojac.current += 1;
+    ocistiObrazac();
     setIzabrana(id);
     try {
       await sacuvajIzbor(id);
@@ -124,10 +129,7 @@ export function Aplikacija() {
   const promijeniPlatformu = () => {
     brojac.current += 1;
     setIzabrana(undefined);
-    setEmail('');
-    setLozinka('');
-    setGreska('');
-    setObavjestenje('');
+    ocistiObrazac();
   };
 
   const izvrsi = async () => {
@@ -154,11 +156,9 @@ export function Aplikacija() {
   const naOdjavu = useCallback(() => {
     brojac.current += 1;
     postaviNalog(undefined);
-    setEmail('');
-    setLozinka('');
-    setGreska('');
+    ocistiObrazac();
     setObavjestenje(ODJAVLJEN);
-  }, [postaviNalog]);
+  }, [postaviNalog, ocistiObrazac]);
 
   const naIstek = useCallback(() => {
     brojac.current += 1;
