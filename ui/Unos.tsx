@@ -1,5 +1,5 @@
 import { forwardRef, useContext } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { JezikKontekstReact } from './jezikKontekst';
 import { prevedi } from './prevodilac';
@@ -16,12 +16,11 @@ export const Unos = forwardRef<TextInput, TextInputProps>(function Unos(
 ) {
   useContext(JezikKontekstReact);
   const boje = useBoje();
-  const imaBoju = StyleSheet.flatten(style)?.color !== undefined;
   return (
     <TextInput
       ref={ref}
       {...ostalo}
-      style={imaBoju ? style : [{ color: boje.tekst }, style]}
+      style={[{ color: boje.tekst }, style]}
       placeholder={prevediAkoIma(placeholder)}
       placeholderTextColor={placeholderTextColor ?? boje.sekundarni}
       accessibilityLabel={prevediAkoIma(accessibilityLabel)}
