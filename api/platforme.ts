@@ -47,7 +47,7 @@ function ispravanOrigin(tekst: string): URL | undefined {
 }
 
 /** "id=origin,id=origin" -> origin per known platform; unknown ids and malformed origins are left out. */
-export function procitajIzvore(postavka: string | undefined): Partial<Record<PlatformaId, URL>> {
+function procitajIzvore(postavka: string | undefined): Partial<Record<PlatformaId, URL>> {
   const izvori: Partial<Record<PlatformaId, URL>> = {};
   for (const dio of (postavka ?? '').split(',')) {
     const znak = dio.indexOf('=');
