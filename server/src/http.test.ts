@@ -92,7 +92,7 @@ describe('envelope of refusals', () => {
     );
     const res = await app.request('/api/mobile/dashboard.php', { headers: { Authorization: `Bearer ${'a'.repeat(43)}` } });
     assert.equal(res.status, 500);
-    const body = await res.json();
+    const body = (await res.json()) as { success: boolean; error: string };
     assert.deepEqual(Object.keys(body).sort(), ['error', 'success']);
     assert.equal(body.success, false);
     assert.doesNotMatch(body.error, /database|sqlite|Error|at /i);

@@ -111,7 +111,7 @@ describe('sessions', () => {
   });
 
   it('refuses a missing, malformed or unknown token with 401 and an envelope', async () => {
-    for (const headers of [{}, { Authorization: 'Basic abc' }, { Authorization: 'Bearer ' }, { Authorization: `Bearer ${'A'.repeat(43)}` }]) {
+    for (const headers of [{} as Record<string, string>, { Authorization: 'Basic abc' }, { Authorization: 'Bearer ' }, { Authorization: `Bearer ${'A'.repeat(43)}` }]) {
       const r = await s.call('lumora', 'me', { headers });
       assert.equal(r.status, 401, JSON.stringify(headers));
       assert.equal(r.json.success, false);

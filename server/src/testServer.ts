@@ -88,6 +88,10 @@ export async function testServers(opts: Partial<StartOptions> = {}) {
     advance(ms: number) {
       now += ms;
     },
+    /** sets the server clock to a moment */
+    setNow(at: Date) {
+      now = at.getTime();
+    },
     now: () => new Date(now),
     async close() {
       for (const d of opened) d.close();
