@@ -1,7 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { prijavi, zaboravi } from '../api/klijent';
-import { lazniServer, odbijeno, odgoda, uspjeh, type LazniServer, type Odgoda } from '../test/lazniServer';
+import {
+  lazniServer,
+  odbijeno,
+  odgoda,
+  uspjeh,
+  type LazniOdgovor,
+  type LazniServer,
+  type Odgoda,
+} from '../test/lazniServer';
 import { usePanelPodaci } from './usePanelPodaci';
 
 interface Svojstva {
@@ -11,7 +19,7 @@ interface Svojstva {
 }
 
 let server: LazniServer;
-let neodgovoreni: Odgoda[] = [];
+let neodgovoreni: Odgoda<LazniOdgovor>[] = [];
 
 beforeEach(async () => {
   server = lazniServer();
@@ -28,8 +36,8 @@ afterEach(async () => {
 });
 
 /** Answers each request to the endpoint only when the test resolves its deferred reply, in any order. */
-function odgodeZa(endpoint: string): Odgoda[] {
-  const odgode: Odgoda[] = [];
+function odgodeZa(endpoint: string): Odgoda<LazniOdgovor>[] {
+  const odgode: Odgoda<LazniOdgovor>[] = [];
   server.na(endpoint, () => {
     const o = odgoda();
     odgode.push(o);

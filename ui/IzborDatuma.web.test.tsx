@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { IzborDatuma } from './IzborDatuma.web';
+import { renderirajKontrolu } from './renderirajKontrolu';
+
+const unos = (prikaz: string) => screen.getByLabelText(`Izaberi datum: ${prikaz}`);
+const izaberi = (el: ReturnType<typeof unos>, value: string) =>
+  fireEvent(el, 'change', { currentTarget: { value }, target: { value } });
+
+describe('IzborDatuma on the web', () => {
+  it('is a date input holding the date, labelled with the shown date', async () => {
+    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
+    const el = unos('07/03/2026');
+    expect(el.type).toBe('input');
+    expect(el.props).toMatchObject({ type: 'date', value: '2026-03-07', disabled: false });
+    screen.getByText('07/03/2026', { includeHiddenElements: true });
+  });
+
+  it.each([[''], ['2026-02-30']])('shows "—" and an empty input for %j', async (datum) => {
+    await renderirajKontrolu(<IzborDatuma datum={datum} promjena={jest.fn()} />);
+    expect(unos('—').props.value).toBe('');
+    screen.getByText('—', { includeHiddenElements: true });
+  });
+
+  it.each([
+    ['a chosen day', '2026-03-09', ['2026-03-09']],
+    ['the same day again', '2026-03-07', ['2026-03-07']],
+    ['a cleared input', '', []],
+  ])('reports %s as its date text', async (_opis, value, ocekivano) => {
+    const promjena = jest.fn();
+    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={promjena} />);
+    izaberi(unos('07/03/2026'), value);
+    expect(promjena.mock.calls.map(([d]) => d)).toEqual(ocekivano);
+  });
+
+  it('ignores input while disabled and is drawn at half opacity', async () => {
+    const promjena = jest.fn();
+    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={promjena} disabled />);
+    const el = unos('07/03/2026');
+    expect(el.props.disabled).toBe(true);
+    izaberi(el, '2026-03-09');
+    expect(promjena).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(el.parent!.props.style).opacity).toBe(0.5);
+  });
+});
