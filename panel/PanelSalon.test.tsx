@@ -8,6 +8,7 @@ import { podrzavaPush } from '../push/podrzavaPush';
 import { pratiObavjestenja } from '../push/pratiObavjestenja';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../test/lazniServer';
 import { meni } from './meni';
+import { montiranjaRasporeda } from './testEkrani';
 import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zaposlena, zavrsi } from './testPanela';
 
 jest.mock('../push/podrzavaPush', () => ({ podrzavaPush: jest.fn(() => true) }));
@@ -15,37 +16,17 @@ jest.mock('../push/expoToken', () => ({ expoToken: jest.fn(async () => 'Exponent
 jest.mock('../push/deviceKey', () => ({ deviceKey: jest.fn(async () => 'a'.repeat(64)) }));
 jest.mock('../push/pratiObavjestenja', () => ({ pratiObavjestenja: jest.fn(() => jest.fn()) }));
 
-const mockMontiranjaRasporeda: { id: number | undefined }[] = [];
-jest.mock('../screens/schedule/KontrolnaTabla', () => {
-  const { createElement } = require('react');
-  const { Pressable } = require('react-native');
-  const { Tekst } = require('../ui/Tekst');
-  return {
-    KontrolnaTabla: ({ otvoriRaspored }: { otvoriRaspored: () => void }) =>
-      createElement(
-        Pressable,
-        { accessibilityRole: 'button', accessibilityLabel: 'Otvori kalendar', onPress: otvoriRaspored },
-        createElement(Tekst, null, 'Ekran kontrolne table'),
-      ),
-  };
-});
-jest.mock('../screens/schedule/Raspored', () => {
-  const { createElement, useState } = require('react');
-  const { Tekst } = require('../ui/Tekst');
-  return {
-    Raspored: ({ pocetniTermin }: { pocetniTermin?: { id: number } }) => {
-      useState(() => mockMontiranjaRasporeda.push({ id: pocetniTermin?.id }));
-      return createElement(Tekst, null, `Ekran kalendara ${pocetniTermin ? pocetniTermin.id : 'bez termina'}`);
-    },
-  };
-});
+jest.mock('../screens/schedule/KontrolnaTabla', () => ({
+  KontrolnaTabla: jest.requireActual('./testEkrani').ZamjenaKontrolneTable,
+}));
+jest.mock('../screens/schedule/Raspored', () => ({ Raspored: jest.requireActual('./testEkrani').ZamjenaRasporeda }));
 
 let server: LazniServer | undefined;
 const user = () => userEvent.setup();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockMontiranjaRasporeda.length = 0;
+  montiranjaRasporeda.length = 0;
 });
 afterEach(() => {
   zavrsi(server);
@@ -70,9 +51,9 @@ const tapni = (cilj: Parameters<Parameters<typeof pratiObavjestenja>[2]>[0]) =>
 
 describe('side menu', () => {
   it.each([
-    ['an administrator', administrator, 21],
-    ['an employee', zaposlena, 19],
-  ])('%s sees %#: rows of the own role, with the unbuilt ones inert', async (_, nalog, brojRedova) => {
+    { ko: 'an administrator', nalog: administrator, brojRedova: 21 },
+    { ko: 'an employee', nalog: zaposlena, brojRedova: 19 },
+  ])('$ko sees $brojRedova rows, the unbuilt ones inert', async ({ nalog, brojRedova }) => {
     server = await prijavljenServer(nalog);
     await otvorenPanel({ nalog });
     await otvoriMeni(user());
@@ -197,7 +178,7 @@ describe('tapped notifications', () => {
 
     await tapni({ type: 'booking', id: 12, date: '2026-12-25' });
     expect(screen.getByText('Ekran kalendara 12')).toBeOnTheScreen();
-    expect(mockMontiranjaRasporeda).toEqual([{ id: 11 }, { id: 12 }]);
+    expect(montiranjaRasporeda).toEqual([11, 12]);
 
     // choosing the calendar from the menu drops the tapped target
     await otvoriMeni(u);
