@@ -89,6 +89,13 @@ describe('login throttling', () => {
     assert.equal((await right('admin@northside.demo')).status, 200);
   });
 
+  it('parallel attempts cannot get past the limit', async () => {
+    const replies = await Promise.all(Array.from({ length: 12 }, () => wrong('grace@kestrin.demo')));
+    const statuses = replies.map((r) => r.status);
+    assert.equal(statuses.filter((x) => x === 401).length, 5);
+    assert.equal(statuses.filter((x) => x === 429).length, 7);
+  });
+
   it('counts only failures: successes between them do not add up to a block', async () => {
     for (let i = 0; i < 4; i++) assert.equal((await wrong('lena@kestrin.demo')).status, 401);
     for (let i = 0; i < 3; i++) assert.equal((await right('lena@kestrin.demo')).status, 200);

@@ -26,13 +26,13 @@ export const sessionRoutes: Route[] = [
       const ip = clientIp(c);
       const nowMs = now.getTime();
       if (recentFailures(server.db, key, ip, nowMs) >= MAX_FAILURES) throw new HttpError(429, MESSAGES.tooManyLogins);
+      // The attempt counts as a failure until the password is verified, so that parallel attempts cannot
+      // all pass the check above while the slow verification runs.
+      recordFailure(server.db, key, ip, nowMs);
       const row = findUserByEmail(server.db, key);
       // An unknown address costs as much time as a wrong password.
       const ok = await verify(row?.password_hash ?? DUMMY_HASH, password).catch(() => false);
-      if (!row || !ok) {
-        recordFailure(server.db, key, ip, nowMs);
-        throw new HttpError(401, MESSAGES.wrongLogin);
-      }
+      if (!row || !ok) throw new HttpError(401, MESSAGES.wrongLogin);
       clearFailures(server.db, key, ip);
       const token = createSession(server.db, row.id, nowMs);
       return { token, user: userRecord(server.db, row.id) };

@@ -85,14 +85,13 @@ function seedSalon(db: Db, salon: DemoSalon, nextHash: () => string, opts: SeedO
       `+387 61 ${String(100000 + i * 7919).slice(0, 6)}`,
     ),
   );
-  const created = localDateTime(opts.now);
+  const now = localDateTime(opts.now);
   salon.notifications.forEach((n, i) => {
     insertNotification(db, salon.id, n.title, n.body, localDateTime(new Date(opts.now.getTime() - (i + 1) * 3_600_000)), n.read);
   });
 
   const random = randomSource(salon.id * 7919);
   const pick = <T>(list: T[]) => list[Math.floor(random() * list.length)];
-  const now = localDateTime(opts.now);
   const today = localDate(opts.now);
   for (let offset = -DAYS_AROUND; offset <= DAYS_AROUND; offset++) {
     const day = addDays(today, offset);
@@ -126,7 +125,7 @@ function seedSalon(db: Db, salon: DemoSalon, nextHash: () => string, opts: SeedO
         end,
         status,
         note: i % 4 === 1 ? pick(salon.notes) : '',
-        createdAt: created,
+        createdAt: now,
       });
     }
   }
