@@ -9,11 +9,11 @@ const izaberi = (el: ReturnType<typeof unos>, value: string) =>
   fireEvent(el, 'change', { currentTarget: { value }, target: { value } });
 
 describe('IzborDatuma on the web', () => {
-  it('is a date input holding the date, labelled with the shown date', async () => {
+  it('is a date input presented as the date button, labelled with the shown date', async () => {
     await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
     const el = unos('07/03/2026');
     expect(el.type).toBe('input');
-    expect(el.props).toMatchObject({ type: 'date', value: '2026-03-07', disabled: false });
+    expect(el.props).toMatchObject({ type: 'date', role: 'button', value: '2026-03-07', disabled: false });
     screen.getByText('07/03/2026', { includeHiddenElements: true });
   });
 
@@ -34,13 +34,27 @@ describe('IzborDatuma on the web', () => {
     expect(promjena.mock.calls.map(([d]) => d)).toEqual(ocekivano);
   });
 
+  it.each([
+    ['a click', 'click', {}],
+    ['Enter', 'keyDown', { key: 'Enter' }],
+    ['Space', 'keyDown', { key: ' ' }],
+  ])('opens the browser picker on %s', async (_kako, dogadjaj, polja) => {
+    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
+    const showPicker = jest.fn();
+    fireEvent(unos('07/03/2026'), dogadjaj, { ...polja, preventDefault: jest.fn(), currentTarget: { value: '', showPicker } });
+    expect(showPicker).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores input while disabled and is drawn at half opacity', async () => {
     const promjena = jest.fn();
     await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={promjena} disabled />);
     const el = unos('07/03/2026');
     expect(el.props.disabled).toBe(true);
     izaberi(el, '2026-03-09');
+    const showPicker = jest.fn();
+    fireEvent(el, 'click', { currentTarget: { value: '', showPicker } });
     expect(promjena).not.toHaveBeenCalled();
+    expect(showPicker).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(el.parent!.props.style).opacity).toBe(0.5);
   });
 });

@@ -1,3 +1,4 @@
+import { cloneElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -9,12 +10,15 @@ import { Tekst } from './Tekst';
 import { usePoljeStil } from './usePoljeStil';
 
 interface DogadjajUnosa {
+  key?: string;
   currentTarget: { value: string; showPicker?: () => void };
+  preventDefault?: () => void;
 }
 
 /**
  * The browser has no system date dialog: the control draws the same button, and a transparent
- * native date input laid over it takes the clicks, the keyboard and the screen reader.
+ * native date input laid over it takes the clicks and the keyboard. The input presents itself
+ * as the same button the other platforms show, and pressing it opens the browser's date picker.
  */
 export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaProps) {
   const polje = usePoljeStil();
@@ -25,13 +29,19 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
     if (!disabled && ispravanDatum(izabrano)) promjena(izabrano);
   };
 
-  const naKlik = (e: DogadjajUnosa) => {
+  const otvoriBirac = (e: DogadjajUnosa) => {
     if (disabled) return;
     try {
       e.currentTarget.showPicker?.();
     } catch {
       // the browser refuses to open the picker here; the input still takes typed dates
     }
+  };
+
+  const naTipku = (e: DogadjajUnosa) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault?.();
+    otvoriBirac(e);
   };
 
   return (
@@ -44,15 +54,22 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
           <Sirovo>{prikaz}</Sirovo>
         </Tekst>
       </View>
-      {unstable_createElement('input', {
-        type: 'date',
-        value: ispravanDatum(datum) ? datum : '',
-        disabled,
-        'aria-label': `Izaberi datum: ${prikaz}`,
-        onChange: naPromjenu,
-        onClick: naKlik,
-        style: webStil.unos,
-      })}
+      {
+        // react-native-web turns an element with role "button" into a <button>, so the role is added afterwards
+        cloneElement(
+          unstable_createElement('input', {
+            type: 'date',
+            value: ispravanDatum(datum) ? datum : '',
+            disabled,
+            'aria-label': `Izaberi datum: ${prikaz}`,
+            onChange: naPromjenu,
+            onClick: otvoriBirac,
+            onKeyDown: naTipku,
+            style: webStil.unos,
+          }),
+          { role: 'button' },
+        )
+      }
     </View>
   );
 }
