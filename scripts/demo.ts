@@ -2,7 +2,8 @@
  * The demo: both reference servers with seeded data, and the web build of the app served locally
  * with its platform origins pointed at them. Prints the address to open and the demo logins.
  * Settings: REZ_PORT_LUMORA (8101), REZ_PORT_KESTRIN (8102), REZ_WEB_PORT (8100), REZ_DATA_DIR (.data),
- * REZ_DEMO_PASSWORD (Salon2026!); DEMO_SKIP_BUILD=1 serves the last build.
+ * REZ_DEMO_PASSWORD (Salon2026!); DEMO_SKIP_BUILD=1 serves the last build; DEMO_KEEP_DATA=1 keeps the
+ * databases of the last run instead of seeding afresh.
  */
 import { join, resolve } from 'node:path';
 import { startServers } from '../server/src/start';
@@ -26,6 +27,8 @@ async function main() {
     ports,
     dataDir: process.env.REZ_DATA_DIR ?? join(root, '.data'),
     webOrigins: [webUrl, `http://localhost:${webPort}`],
+    // The seed is laid out around today, so the demo starts from a fresh seed unless asked to keep the data.
+    fresh: !process.env.DEMO_KEEP_DATA,
   });
   const web = await serveStatic(outDir, webPort, host);
   const password = process.env.REZ_DEMO_PASSWORD ?? 'Salon2026!';

@@ -41,11 +41,13 @@ describe('CORS', () => {
     assert.equal(r.headers.get('access-control-allow-credentials'), null);
     const pre = await fetch(`${s.urls.lumora}/api/mobile/push_settings.php`, {
       method: 'OPTIONS',
-      headers: { Origin: WEB_ORIGIN, 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: { Origin: WEB_ORIGIN, 'Access-Control-Request-Method': 'DELETE', 'Access-Control-Request-Headers': 'authorization,content-type,cache-control' },
     });
     assert.equal(pre.headers.get('access-control-allow-origin'), WEB_ORIGIN);
     assert.match(pre.headers.get('access-control-allow-methods') ?? '', /DELETE/);
-    assert.match((pre.headers.get('access-control-allow-headers') ?? '').toLowerCase(), /authorization/);
+    const allowed = (pre.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    // The app sends all three on every request; a browser refuses the request when one is not granted.
+    for (const h of ['authorization', 'content-type', 'cache-control']) assert.match(allowed, new RegExp(h));
   });
 
   it('gives no CORS grant to any other origin', async () => {

@@ -51,7 +51,7 @@ export function createApp(server: ServerContext, opts: AppOptions): Hono {
     cors({
       origin: (origin) => (opts.webOrigins.includes(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'DELETE'],
-      allowHeaders: ['Authorization', 'Content-Type'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Cache-Control'],
       maxAge: 600,
     }),
   );
