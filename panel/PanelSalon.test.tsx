@@ -115,6 +115,28 @@ describe('side menu', () => {
     await act(async () => odgovor.resolve(odbijeno(500, 'Greška servera.')));
     expect(screen.getByText('Poruke (2)')).toBeOnTheScreen();
   });
+  it('starts the count afresh for another salon and drops the late reply meant for the old one', async () => {
+    server = await prijavljenServer();
+    const odgovori = [odgoda(), odgoda(), odgoda()];
+    server.na('messages_unread', () => odgovori[server!.zahtjevi('messages_unread').length - 1].promise);
+    const { ponovo } = renderirajPanel();
+    const u = user();
+    await waitFor(() => expect(server!.zahtjevi('messages_unread')).toHaveLength(1));
+    await act(async () => odgovori[0].resolve(uspjeh({ unread_count: 3 })));
+    expect(screen.getByTestId('tacka-neprocitanih')).toBeOnTheScreen();
+    await otvoriMeni(u); // a second refresh for the first salon, still unanswered
+    await u.press(screen.getAllByRole('button', { name: 'Zatvori meni' })[0]);
+
+    await ponovo({ nalog: { ...administrator, salon_id: 2, salon_name: 'Salon Dva' } });
+    expect(screen.queryByTestId('tacka-neprocitanih')).toBeNull();
+    expect(server.zahtjevi('messages_unread')).toHaveLength(3);
+    await act(async () => odgovori[1].resolve(uspjeh({ unread_count: 5 })));
+    expect(screen.queryByTestId('tacka-neprocitanih')).toBeNull();
+
+    await act(async () => odgovori[2].resolve(uspjeh({ unread_count: 1 })));
+    await otvoriMeni(u);
+    expect(screen.getByText('Poruke (1)')).toBeOnTheScreen();
+  });
 });
 
 describe('unread count over time', () => {
