@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 const nazad = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-const naKontrolnojTabli = () => screen.queryByText('Ekran kontrolne table') !== null;
+const naKontrolnojTabli = () => screen.queryByTestId('kontrolna-tabla') !== null;
 
 describe('hardware back', () => {
   it('on the dashboard is left to the system', async () => {
@@ -41,26 +41,26 @@ describe('hardware back', () => {
 
   it('with the menu open only closes the menu', async () => {
     const u = userEvent.setup();
-    await u.press(screen.getByRole('button', { name: 'Otvori kalendar' }));
+    await u.press(screen.getByTestId('kontrolna-tabla'));
     await otvoriMeni(u);
 
     await nazad();
     expect(screen.queryByRole('button', { name: 'Moj nalog' })).toBeNull();
-    expect(screen.getByText('Ekran kalendara bez termina')).toBeOnTheScreen();
+    expect(screen.getByTestId('raspored')).toBeOnTheScreen();
     expect(izlaz).not.toHaveBeenCalled();
   });
 
   it('on another screen returns to the dashboard and drops the tapped target', async () => {
     await act(() => jest.mocked(pratiObavjestenja).mock.calls.at(-1)![2]({ type: 'booking', id: 9, date: '2026-12-24' }));
-    expect(screen.getByText('Ekran kalendara 9')).toBeOnTheScreen();
+    expect(screen.getByTestId('raspored-9')).toBeOnTheScreen();
 
     await nazad();
     expect(naKontrolnojTabli()).toBe(true);
     expect(izlaz).not.toHaveBeenCalled();
 
     const u = userEvent.setup();
-    await u.press(screen.getByRole('button', { name: 'Otvori kalendar' }));
-    expect(screen.getByText('Ekran kalendara bez termina')).toBeOnTheScreen();
+    await u.press(screen.getByTestId('kontrolna-tabla'));
+    expect(screen.getByTestId('raspored')).toBeOnTheScreen();
   });
 
   it('the menu sheet closes on its own back request too', async () => {

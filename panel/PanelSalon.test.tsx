@@ -78,7 +78,7 @@ describe('side menu', () => {
 
     await u.press(screen.getByRole('button', { name: 'Kalendar' }));
     expect(screen.queryByRole('button', { name: 'Kontrolna tabla' })).toBeNull();
-    expect(screen.getByText('Ekran kalendara bez termina')).toBeOnTheScreen();
+    expect(screen.getByTestId('raspored')).toBeOnTheScreen();
   });
 
   it.each([
@@ -196,16 +196,16 @@ describe('tapped notifications', () => {
 
     await tapni({ type: 'booking', id: 11, date: '2026-12-24' });
     expect(screen.queryByRole('button', { name: 'Moj nalog' })).toBeNull();
-    expect(screen.getByText('Ekran kalendara 11')).toBeOnTheScreen();
+    expect(screen.getByTestId('raspored-11')).toBeOnTheScreen();
 
     await tapni({ type: 'booking', id: 12, date: '2026-12-25' });
-    expect(screen.getByText('Ekran kalendara 12')).toBeOnTheScreen();
+    expect(screen.getByTestId('raspored-12')).toBeOnTheScreen();
     expect(montiranjaRasporeda).toEqual([11, 12]);
 
     // choosing the calendar from the menu drops the tapped target
     await otvoriMeni(u);
     await u.press(screen.getByRole('button', { name: 'Kalendar' }));
-    expect(screen.getByText('Ekran kalendara bez termina')).toBeOnTheScreen();
+    expect(screen.getByTestId('raspored')).toBeOnTheScreen();
   });
 
   it('a system notice switches to the messages, which has no screen yet: an empty area', async () => {
@@ -213,7 +213,7 @@ describe('tapped notifications', () => {
     await otvorenPanel();
 
     await tapni({ type: 'system', id: 40 });
-    expect(screen.queryByText('Ekran kontrolne table')).toBeNull();
+    expect(screen.queryByTestId('kontrolna-tabla')).toBeNull();
     await otvoriMeni(user());
     expect(screen.getByRole('button', { name: 'Poruke' })).toBeSelected();
   });

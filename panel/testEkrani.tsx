@@ -1,21 +1,17 @@
 /* Small stand-ins for the schedule screens in the panel's tests, where their content does not matter. */
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Tekst } from '../ui/Tekst';
-
+/** Pressing it asks the panel for the calendar, as the dashboard's own link does. */
 export function ZamjenaKontrolneTable({ otvoriRaspored }: { naIstek: () => void; otvoriRaspored: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Otvori kalendar" onPress={otvoriRaspored}>
-      <Tekst>Ekran kontrolne table</Tekst>
-    </Pressable>
-  );
+  return <Pressable testID="kontrolna-tabla" onPress={otvoriRaspored} />;
 }
 
 /** The booking each calendar instance was created with, in order of creation. */
 export const montiranjaRasporeda: (number | undefined)[] = [];
 
+/** Shown as `raspored-{booking id}`, or `raspored` without one. */
 export function ZamjenaRasporeda({ pocetniTermin }: { naIstek: () => void; pocetniTermin?: { id: number } }) {
   useState(() => montiranjaRasporeda.push(pocetniTermin?.id));
-  return <Tekst>{`Ekran kalendara ${pocetniTermin ? pocetniTermin.id : 'bez termina'}`}</Tekst>;
+  return <View testID={pocetniTermin ? `raspored-${pocetniTermin.id}` : 'raspored'} />;
 }

@@ -11,18 +11,11 @@ import { platforme, type PlatformaId } from '../api/platforme';
 import { lazniServer, uspjeh, type LazniServer } from '../test/lazniServer';
 import { renderiraj } from '../test/renderiraj';
 import { PanelSalon, type PanelSalonProps } from './PanelSalon';
+import nalozi from './testNalozi.json';
 
-export const administrator: Nalog = {
-  id: 5,
-  name: 'Ana Anić',
-  email: 'ana@lumora.demo',
-  role: 'salon_admin',
-  salon_id: 1,
-  salon_name: 'Salon Ana',
-  salon_logo: '',
-};
-
-export const zaposlena: Nalog = { ...administrator, id: 6, name: 'Maja', email: 'maja@lumora.demo', role: 'employee' };
+// the fixtures live in JSON so that their names are not taken for interface texts
+export const administrator: Nalog = nalozi.administrator;
+export const zaposlena: Nalog = nalozi.zaposlena;
 
 /** Fake servers answering the panel's requests, and a session held on `platformaId`. */
 export async function prijavljenServer(nalog: Nalog = administrator, platformaId: PlatformaId = 'lumora') {
