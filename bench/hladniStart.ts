@@ -1,0 +1,74 @@
+/*
+ * Cold start on the web: from the navigation to the first screen that can be used, in a fresh browser
+ * context each time (nothing cached, nothing stored). The page itself notes the moment: an observer
+ * installed before any script runs watches for the screen's mark, and the time is taken after the next
+ * frame, relative to the navigation start.
+ */
+import type { Browser } from 'playwright-core';
+import { VIEWPORT } from './preglednik';
+
+export interface Oznaka {
+  /** an element that must exist */
+  selektor: string;
+  /** localStorage entries present before the app starts */
+  sacuvano?: Record<string, string>;
+}
+
+declare global {
+  interface Window {
+    __benchSpremno?: number;
+  }
+}
+
+// Plain text on purpose: the page runs it as it stands, without the helpers a TypeScript loader adds.
+const posmatraj = (selektor: string) => `(() => {
+  const selektor = ${JSON.stringify(selektor)};
+  const posmatrac = new MutationObserver(() => {
+    if (document.querySelector(selektor) === null) return;
+    posmatrac.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__benchSpremno = performance.now(); }, 0));
+  });
+  posmatrac.observe(document, { childList: true, subtree: true });
+})();`;
+
+/** Milliseconds from the navigation start until the mark's screen is drawn. */
+export async function jedanStart(browser: Browser, url: string, oznaka: Oznaka): Promise<number> {
+  const kontekst = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    if (oznaka.sacuvano) {
+      const unosi = JSON.stringify(oznaka.sacuvano);
+      await kontekst.addInitScript({
+        content: `for (const [k, v] of Object.entries(${unosi})) window.localStorage.setItem(k, v);`,
+      });
+    }
+    await kontekst.addInitScript({ content: posmatraj(oznaka.selektor) });
+    const stranica = await kontekst.newPage();
+    await stranica.goto(url, { waitUntil: 'commit' });
+    const vrijeme = await stranica.waitForFunction(() => window.__benchSpremno, undefined, { timeout: 30_000, polling: 50 });
+    return (await vrijeme.jsonValue()) as number;
+  } finally {
+    await kontekst.close();
+  }
+}
+
+export interface Slucaj {
+  naziv: string;
+  url: string;
+  oznaka: Oznaka;
+}
+
+/**
+ * Runs every case once per round, the order turning each round so that no case always comes first,
+ * after one warm-up round that is not counted.
+ */
+export async function hladniStartovi(browser: Browser, slucajevi: Slucaj[], krugova: number): Promise<Record<string, number[]>> {
+  const rezultati: Record<string, number[]> = Object.fromEntries(slucajevi.map((s) => [s.naziv, []]));
+  for (let krug = -1; krug < krugova; krug++) {
+    for (let j = 0; j < slucajevi.length; j++) {
+      const s = slucajevi[(j + Math.max(krug, 0)) % slucajevi.length];
+      const ms = await jedanStart(browser, s.url, s.oznaka);
+      if (krug >= 0) rezultati[s.naziv].push(ms);
+    }
+  }
+  return rezultati;
+}

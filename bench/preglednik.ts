@@ -1,0 +1,25 @@
+/* Headless Chromium for the benchmarks, started with the flags of the end-to-end suite. */
+import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../scripts/chromium';
+
+const kaoRoot = process.getuid?.() === 0;
+
+export const VIEWPORT = { width: 412, height: 915 };
+
+export async function pokreniPreglednik(): Promise<Browser> {
+  const putanja = findChromium();
+  if (!putanja) throw new Error('No Chromium found (set CHROME_PATH or put chromium on PATH).');
+  return chromium.launch({
+    executablePath: putanja,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(kaoRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}

@@ -1,0 +1,276 @@
+/*
+ * `npm run bench`: builds the app and the blank baseline, measures, and prints one table. Every figure
+ * is the median over repeated runs with its min–max, and each timing is set against a baseline measured
+ * in the same run (the machine is shared and noisy; the ratios are what count).
+ *
+ *   BENCH_SKIP_BUILD=1   reuse the builds in bench/.out from the last run (same ports)
+ *   BENCH_ROUNDS=n       rounds per browser timing (default 11; at least 7 are meant)
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startServers } from '../server/src/start';
+import { freePort } from '../scripts/freePort';
+import { serveStatic } from '../scripts/staticServer';
+import { cijenaListe, VELICINE, type MjerenjeListe } from './cijenaListe';
+import { hladniStartovi } from './hladniStart';
+import { izvezi, KORIJEN, PRAZNA, velicina } from './izvoz';
+import { memorija } from './memorija';
+import { pokreniPreglednik } from './preglednik';
+import { omjerParova, sazmi } from './statistika';
+import { napraviTablicu, type Red } from './tablica';
+import { pokreniZamjenskiServer } from './zamjenskiServer';
+
+const IZLAZ = join(__dirname, '.out');
+const KRUGOVA = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 11));
+const MEMORIJA_PONAVLJANJA = 7;
+const LOZINKA = process.env.REZ_DEMO_PASSWORD || 'Salon2026!';
+const IZBOR_PLATFORME = 'rezervacije.platforma.v1';
+
+const pisi = (t: string) => process.stdout.write(`${t}\n`);
+
+interface Portovi {
+  lumora: number;
+  kestrin: number;
+  zamjena: number;
+  web: number;
+  prazna: number;
+}
+
+async function portovi(): Promise<Portovi> {
+  const datoteka = join(IZLAZ, 'ports.json');
+  if (process.env.BENCH_SKIP_BUILD && existsSync(datoteka)) return JSON.parse(readFileSync(datoteka, 'utf8'));
+  const p = { lumora: await freePort(), kestrin: await freePort(), zamjena: await freePort(), web: await freePort(), prazna: await freePort() };
+  writeFileSync(datoteka, JSON.stringify(p));
+  return p;
+}
+
+function izgradi(p: Portovi) {
+  const web = `http://127.0.0.1:${p.web}`;
+  // Lumora goes to the reference server (memory), Kestrin to the stand-in with chosen day sizes (lists).
+  const origins = { lumora: `http://127.0.0.1:${p.lumora}`, kestrin: `http://127.0.0.1:${p.zamjena}` };
+  const koraci: [string, () => void][] = [
+    ['app, web', () => izvezi(KORIJEN, 'web', join(IZLAZ, 'app-web'), origins)],
+    ['blank, web', () => izvezi(PRAZNA, 'web', join(IZLAZ, 'blank-web'))],
+    ['app, android', () => izvezi(KORIJEN, 'android', join(IZLAZ, 'app-android'), origins)],
+    ['blank, android', () => izvezi(PRAZNA, 'android', join(IZLAZ, 'blank-android'))],
+  ];
+  for (const [naziv, korak] of koraci) {
+    const t0 = Date.now();
+    korak();
+    pisi(`  built ${naziv} in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+  }
+  return web;
+}
+
+interface RezultatPrevoda {
+  unosa: number;
+  tekstova: number;
+  identitet: number[];
+  dolazak: number[];
+  crtanjeSaRjecnikom: number[];
+  izgradnja: number[];
+  pretrage: number[];
+  normalizacije: number[];
+}
+
+function mjeriPrevod(): RezultatPrevoda {
+  const datoteka = join(IZLAZ, 'prevod.json');
+  rmSync(datoteka, { force: true });
+  const r = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
+    cwd: KORIJEN,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, BENCH_PREVOD_IZLAZ: datoteka, BENCH_UZORAKA: String(KRUGOVA) },
+  });
+  if (r.status !== 0 || !existsSync(datoteka)) throw new Error(`translation benchmark failed:\n${r.stderr}`);
+  return JSON.parse(readFileSync(datoteka, 'utf8'));
+}
+
+async function main() {
+  mkdirSync(IZLAZ, { recursive: true });
+  const pocetak = Date.now();
+  const p = await portovi();
+  const redovi: Red[] = [];
+
+  pisi('Building (expo export) …');
+  const webUrl = process.env.BENCH_SKIP_BUILD ? `http://127.0.0.1:${p.web}` : izgradi(p);
+
+  const paketi = {
+    webApp: velicina(join(IZLAZ, 'app-web'), '.js'),
+    webPrazna: velicina(join(IZLAZ, 'blank-web'), '.js'),
+    hbcApp: velicina(join(IZLAZ, 'app-android'), '.hbc'),
+    hbcPrazna: velicina(join(IZLAZ, 'blank-android'), '.hbc'),
+  };
+  const jedan = (v: number) => sazmi([v]);
+  redovi.push({
+    figura: 'Bundle, web JS',
+    vrijednost: jedan(paketi.webApp),
+    jedinica: 'B',
+    osnova: jedan(paketi.webPrazna),
+    omjer: jedan(paketi.webApp / paketi.webPrazna),
+    cilj: '≤ 2.5×',
+    ispunjen: paketi.webApp / paketi.webPrazna <= 2.5,
+  });
+  redovi.push({
+    figura: 'Bundle, Android Hermes bytecode',
+    vrijednost: jedan(paketi.hbcApp),
+    jedinica: 'B',
+    osnova: jedan(paketi.hbcPrazna),
+    omjer: jedan(paketi.hbcApp / paketi.hbcPrazna),
+    cilj: '≤ 1.6×',
+    ispunjen: paketi.hbcApp / paketi.hbcPrazna <= 1.6,
+  });
+
+  pisi('Translation cost (Jest) …');
+  const prevod = mjeriPrevod();
+  const omjerCrtanja = omjerParova(prevod.crtanjeSaRjecnikom, prevod.identitet);
+  const omjerDolaska = omjerParova(prevod.dolazak, prevod.identitet);
+  const omjerPretrage = omjerParova(prevod.pretrage, prevod.normalizacije);
+  redovi.push({
+    figura: `Redraw of ${prevod.tekstova} texts, ${prevod.unosa}-entry dictionary installed`,
+    vrijednost: sazmi(prevod.crtanjeSaRjecnikom),
+    jedinica: 'ms',
+    osnova: sazmi(prevod.identitet),
+    omjer: omjerCrtanja,
+    cilj: '≤ 1.2× identity',
+    ispunjen: omjerCrtanja.median <= 1.2,
+  });
+  redovi.push({
+    figura: 'Dictionary arrives: build translator + redraw',
+    vrijednost: sazmi(prevod.dolazak),
+    jedinica: 'ms',
+    osnova: sazmi(prevod.identitet),
+    omjer: omjerDolaska,
+    cilj: '≤ 1.2× identity',
+    ispunjen: omjerDolaska.median <= 1.2,
+  });
+  redovi.push({
+    figura: `  of which building the translator`,
+    vrijednost: sazmi(prevod.izgradnja),
+    jedinica: 'ms',
+    cilj: '',
+  });
+  redovi.push({
+    figura: 'Translator lookups per second',
+    vrijednost: sazmi(prevod.pretrage),
+    jedinica: '/s',
+    osnova: sazmi(prevod.normalizacije),
+    omjer: omjerPretrage,
+    cilj: '≥ 0.5× normalizuj',
+    ispunjen: omjerPretrage.median >= 0.5,
+  });
+
+  const podaci = mkdtempSync(join(tmpdir(), 'rez-bench-'));
+  const servers = await startServers({
+    ports: { lumora: p.lumora, kestrin: p.kestrin },
+    dataDir: podaci,
+    webOrigins: [webUrl],
+    fresh: true,
+  });
+  const zamjena = await pokreniZamjenskiServer(p.zamjena, webUrl);
+  const app = await serveStatic(join(IZLAZ, 'app-web'), p.web);
+  const prazna = await serveStatic(join(IZLAZ, 'blank-web'), p.prazna);
+  const browser = await pokreniPreglednik();
+  const sirovo: Record<string, unknown> = { paketi, prevod };
+  try {
+    pisi(`Cold start, web (${KRUGOVA} rounds) …`);
+    const startovi = await hladniStartovi(
+      browser,
+      [
+        { naziv: 'prazna', url: prazna.url, oznaka: { selektor: '[role="heading"]' } },
+        { naziv: 'lista', url: app.url, oznaka: { selektor: '[role="button"][aria-label="Lumora"]' } },
+        {
+          naziv: 'prijava',
+          url: app.url,
+          oznaka: { selektor: '[role="button"][aria-label="Prijavi se"]', sacuvano: { [IZBOR_PLATFORME]: 'lumora' } },
+        },
+      ],
+      KRUGOVA,
+    );
+    sirovo.startovi = startovi;
+    const osnova = sazmi(startovi.prazna);
+    for (const [naziv, kljuc] of [
+      ['Cold start → platform list', 'lista'],
+      ['Cold start → login form (saved choice)', 'prijava'],
+    ] as const) {
+      const omjer = omjerParova(startovi[kljuc], startovi.prazna);
+      redovi.push({ figura: naziv, vrijednost: sazmi(startovi[kljuc]), jedinica: 'ms', osnova, omjer, cilj: '≤ 1.3× blank', ispunjen: omjer.median <= 1.3 });
+    }
+
+    pisi(`List cost, calendar (${KRUGOVA} rounds) …`);
+    const liste = await cijenaListe(browser, app.url, 'Kestrin', KRUGOVA);
+    sirovo.liste = liste;
+    const polje = (n: number, k: keyof MjerenjeListe) => liste[n].map((m) => m[k]);
+    const [nula, malo, puno] = VELICINE;
+    const fiksno = sazmi(polje(nula, 'doKartica'));
+    const pet = sazmi(polje(malo, 'doKartica'));
+    const pedeset = sazmi(polje(puno, 'doKartica'));
+    const omjer50 = omjerParova(polje(puno, 'doKartica'), polje(malo, 'doKartica'));
+    const granica = 2 + fiksno.median / pet.median;
+    redovi.push({ figura: 'Tap → empty calendar (fixed cost)', vrijednost: fiksno, jedinica: 'ms', cilj: '' });
+    redovi.push({ figura: `Tap → ${malo} cards`, vrijednost: pet, jedinica: 'ms', osnova: fiksno, omjer: omjerParova(polje(malo, 'doKartica'), polje(nula, 'doKartica')), cilj: '' });
+    redovi.push({
+      figura: `Tap → ${puno} cards`,
+      vrijednost: pedeset,
+      jedinica: 'ms',
+      osnova: pet,
+      omjer: omjer50,
+      cilj: `≤ 2× ${malo}-card + fixed (${granica.toFixed(2)}×)`,
+      ispunjen: pedeset.median <= 2 * pet.median + fiksno.median,
+    });
+    const poKartici = polje(puno, 'doKartica').map((v, i) => (v - polje(malo, 'doKartica')[i]) / (puno - malo));
+    redovi.push({ figura: '  per card (50 vs 5)', vrijednost: sazmi(poKartici), jedinica: 'ms', cilj: '' });
+    for (const n of VELICINE) {
+      redovi.push({ figura: `  reply → ${n} cards drawn`, vrijednost: sazmi(polje(n, 'crtanje')), jedinica: 'ms', cilj: '' });
+    }
+    for (const n of VELICINE) {
+      redovi.push({ figura: `  main thread busy, tap → ${n} cards`, vrijednost: sazmi(polje(n, 'zauzeto')), jedinica: 'ms', cilj: '' });
+    }
+
+    pisi(`Memory (${MEMORIJA_PONAVLJANJA} runs) …`);
+    const mem = await memorija(
+      browser,
+      app.url,
+      { platforma: 'Lumora', email: 'ana@lumora.demo', lozinka: LOZINKA },
+      MEMORIJA_PONAVLJANJA,
+      2,
+    );
+    sirovo.memorija = mem;
+    const prvi = mem.map((m) => m.prviEkran);
+    const jedanKrug = mem.map((m) => m.jedanKrug);
+    const petKrugova = mem.map((m) => m.petKrugova);
+    const rast = omjerParova(petKrugova, jedanKrug);
+    redovi.push({ figura: 'JS heap, dashboard after login', vrijednost: sazmi(prvi), jedinica: 'B', cilj: '' });
+    redovi.push({
+      figura: `JS heap after 1 round (${mem[0]?.ekrani.length ?? 0} screens)`,
+      vrijednost: sazmi(jedanKrug),
+      jedinica: 'B',
+      osnova: sazmi(prvi),
+      omjer: omjerParova(jedanKrug, prvi),
+      cilj: '',
+    });
+    redovi.push({ figura: 'JS heap after 5 rounds', vrijednost: sazmi(petKrugova), jedinica: 'B', osnova: sazmi(jedanKrug), omjer: rast, cilj: '≤ 1.05× 1 round', ispunjen: rast.median <= 1.05 });
+    pisi(`  screens visited per round: ${(mem[0]?.ekrani ?? []).join(', ')}, then Kontrolna tabla`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await prazna.close();
+    await zamjena.close();
+    await servers.close();
+    rmSync(podaci, { recursive: true, force: true });
+    writeFileSync(join(IZLAZ, 'rezultati.json'), JSON.stringify({ redovi, sirovo }, null, 2));
+  }
+
+  pisi('');
+  pisi(napraviTablicu(redovi));
+  pisi('');
+  pisi(`Medians over ${KRUGOVA} rounds (memory: ${MEMORIJA_PONAVLJANJA} runs); ratio = median of the per-round ratios.`);
+  pisi(`Raw figures: bench/.out/rezultati.json. Took ${((Date.now() - pocetak) / 1000).toFixed(0)} s.`);
+}
+
+main().catch((e) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exit(1);
+});
