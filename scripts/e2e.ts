@@ -3,7 +3,7 @@
  * starts them with a fresh database, serves the build and runs the Playwright suite in Chromium.
  * Without a Chromium the run says so and skips, except under CI=true, where it fails.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -39,7 +39,8 @@ async function main() {
   let status = 1;
   try {
     const args = ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
-    const r = spawnSync('npx', args, {
+    // Asynchronous on purpose: the servers live in this process and must keep answering meanwhile.
+    const child = spawn('npx', args, {
       cwd: root,
       stdio: 'inherit',
       env: {
@@ -50,7 +51,7 @@ async function main() {
         E2E_KESTRIN_URL: servers.urls.kestrin,
       },
     });
-    status = r.status ?? 1;
+    status = await new Promise<number>((ok) => child.on('close', (code) => ok(code ?? 1)));
   } finally {
     await web.close();
     await servers.close();

@@ -45,7 +45,7 @@ const steps: Step[] = [
   {
     name: 'dates-in-time-zones',
     run: () =>
-      ['America/Los_Angeles', 'Asia/Tokyo', 'Pacific/Kiritimati', 'Europe/Sarajevo'].every((tz) =>
+      ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Santiago', 'Europe/Belgrade'].every((tz) =>
         sh('npx', ['jest', '--ci', '--selectProjects', 'app', 'ui/datumi'], { TZ: tz }),
       ),
   },
