@@ -6,7 +6,7 @@ const appFolders = ['app', 'api', 'ui', 'panel', 'screens', 'push'].map((d) => `
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'bench/.out/**', '.data/**', 'node_modules/**', 'android/**', 'ios/**', '.expo/**', 'test-results/**'] },
   {
     files: appFolders,
     rules: { 'no-console': 'error' },
