@@ -26,7 +26,7 @@ export function DetaljiTermina({ termin, zatvori }: Props) {
             <Tekst accessibilityRole="header" style={stil.naslov}>
               Detalji termina
             </Tekst>
-            <Kartica>
+            <Kartica style={stil.kartica}>
               <Tekst style={stil.usluga}>{termin.service_name}</Tekst>
               <Tekst>
                 {'Početak: '}
@@ -71,7 +71,8 @@ const stil = StyleSheet.create({
   stranica: { flex: 1 },
   sadrzaj: { padding: 16 },
   naslov: { fontSize: 22, fontWeight: '700', marginBottom: 12 },
-  usluga: { fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  kartica: { gap: 6 },
+  usluga: { fontSize: 18, fontWeight: '700' },
   zatvori: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
   zatvoriTekst: { color: '#fff', fontWeight: '700' },
 });
