@@ -132,6 +132,7 @@ describe('Raspored loading', () => {
     server.na('appointments', (z) => dan(z, { has_more: true }));
     prikazi();
     await ucitano();
+    // there and back, so the chosen day is the server's day and every request names it
     await userEvent.press(dugme('Sljedeći dan'));
     await ucitano();
     await userEvent.press(dugme('Prethodni dan'));
