@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { nalozi, prijaviSe } from './pomoc';
+
+test.describe('interface language', () => {
+  test('a Kestrin salon sees the panel in English, and the login screen is back as written after logout', async ({ page }) => {
+    await prijaviSe(page, nalozi.kestrinAdmin);
+    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await expect(page.getByText('Calendar', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Kalendar', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: /Odjavi se|Log out/ }).first().click();
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    await expect(page.getByText('Uspješno si odjavljen.')).toBeVisible();
+  });
+
+  test('a Lumora salon keeps the home language', async ({ page }) => {
+    await prijaviSe(page, nalozi.lumoraAdmin);
+    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await expect(page.getByText('Kalendar', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Calendar', { exact: true })).toHaveCount(0);
+  });
+
+  test('a failed load shows the warning bar, and a tap on it loads the dictionary', async ({ page }) => {
+    let neuspjeh = true;
+    await page.route('**/api/mobile/mobile_locale.php*', (route) => {
+      if (!neuspjeh || route.request().method() !== 'GET') return route.continue();
+      return route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': route.request().headers()['origin'] ?? '*' },
+        body: JSON.stringify({ success: false, error: 'Rječnik trenutno nije dostupan.' }),
+      });
+    });
+    await prijaviSe(page, nalozi.kestrinAdmin);
+    const traka = page.getByRole('button', { name: 'Rječnik trenutno nije dostupan. · Pokušaj ponovo' });
+    await expect(traka).toBeVisible();
+    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await expect(page.getByText('Kalendar', { exact: true }).first()).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    neuspjeh = false;
+    await traka.click();
+    await expect(traka).toHaveCount(0);
+    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await expect(page.getByText('Calendar', { exact: true }).first()).toBeVisible();
+  });
+});
