@@ -78,7 +78,6 @@ export function BocniMeni(p: Props) {
               <View style={[stil.podnozje, { borderTopColor: boje.linija }]}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Moj nalog"
                   accessibilityState={{ selected: p.vrsta === 'account' }}
                   onPress={p.otvoriNalog}
                   style={[

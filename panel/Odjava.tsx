@@ -16,7 +16,6 @@ export function Odjava({ odjavljuje, greska, odjavi }: Props) {
     <View style={stil.blok}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Odjavi se"
         accessibilityState={{ disabled: odjavljuje, busy: odjavljuje }}
         disabled={odjavljuje}
         onPress={odjavi}

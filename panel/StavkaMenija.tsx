@@ -21,7 +21,6 @@ export function StavkaMenija({ stavka, imaEkran, izabrana, broj = 0, naIzbor }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={saBrojem ? `${stavka.naziv} (${broj})` : stavka.naziv}
       accessibilityState={{ disabled: !imaEkran, selected: izabrana }}
       disabled={!imaEkran}
       onPress={() => naIzbor(stavka)}
