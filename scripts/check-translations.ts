@@ -25,12 +25,15 @@ const skippedAttributes = new Set([
   'textBreakStrategy', 'dataDetectorType', 'hitSlop', 'behavior', 'contentFit', 'id', 'name', 'href', 'lang',
 ]);
 
+/** Test helpers beside the code are named test<Something>.tsx (testPanela.tsx). */
+const isTestHelper = (name: string) => /^test\p{Lu}/u.test(name);
+
 function walk(dir: string): string[] {
   const out: string[] = [];
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) out.push(...walk(p));
-    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')) out.push(p);
+    else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !isTestHelper(name) && !name.endsWith('.d.ts')) out.push(p);
   }
   return out;
 }
