@@ -141,6 +141,23 @@ describe('JezikProvider', () => {
     expect(screen.getByText('Lozinka')).toBeOnTheScreen();
   });
 
+  it('the screen that replaces the closed panel shows its texts as written', async () => {
+    server.na('mobile_locale', () => rjecnik(engleski));
+    const Koren = ({ panel }: { panel: boolean }) =>
+      panel ? (
+        <JezikProvider>
+          <Tekst>Ime klijenta</Tekst>
+        </JezikProvider>
+      ) : (
+        <Tekst>Lozinka</Tekst>
+      );
+    const { rerender } = render(<Koren panel />);
+    expect(await screen.findByText('Client name')).toBeOnTheScreen();
+    rerender(<Koren panel={false} />);
+    await act(async () => {});
+    expect(screen.getByText('Lozinka')).toBeOnTheScreen();
+  });
+
   it('resets the translator to the identity when it closes after a successful load', async () => {
     server.na('mobile_locale', () => rjecnik(engleski));
     const { unmount } = await otvori();

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +48,8 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
     }
   }, []);
 
-  useEffect(() => {
+  // A layout effect, so that the screen replacing a closed panel is corrected before it is painted.
+  useLayoutEffect(() => {
     const s = stanje.current;
     s.otvoren = true;
     postaviPrevodilac(identitet);

@@ -1,21 +1,17 @@
-import { forwardRef, useContext } from 'react';
+import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { JezikKontekstReact } from './jezikKontekst';
-import { prevedi } from './prevodilac';
 import { useBoje } from './tema';
-
-function prevediAkoIma(tekst: string | undefined): string | undefined {
-  return tekst ? prevedi(tekst) : undefined;
-}
+import { usePrevodilac } from './usePrevodilac';
 
 /** A text input with a translated placeholder and accessibility label; the typed value is never translated. */
 export const Unos = forwardRef<TextInput, TextInputProps>(function Unos(
   { style, placeholder, placeholderTextColor, accessibilityLabel, ...ostalo },
   ref,
 ) {
-  useContext(JezikKontekstReact);
+  const prevedi = usePrevodilac();
   const boje = useBoje();
+  const prevediAkoIma = (tekst: string | undefined) => (tekst ? prevedi(tekst) : undefined);
   return (
     <TextInput
       ref={ref}
