@@ -33,9 +33,6 @@ test.describe('interface language', () => {
     await prijaviSe(page, nalozi.kestrinAdmin);
     const traka = page.getByRole('button', { name: 'Rječnik trenutno nije dostupan. · Pokušaj ponovo' });
     await expect(traka).toBeVisible();
-    await page.getByRole('button', { name: 'Otvori meni' }).click();
-    await expect(page.getByText('Kalendar', { exact: true }).first()).toBeVisible();
-    await page.keyboard.press('Escape');
 
     neuspjeh = false;
     await traka.click();

@@ -1,6 +1,5 @@
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dohvati } from '../api/klijent';
 import { JezikKontekstReact, type JezikKontekst } from './jezikKontekst';
@@ -28,7 +27,6 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
   // The open mark and the load sequence number; a reply applies only while both still match.
   const stanje = useRef({ otvoren: false, redniBroj: 0 });
   const boje = useBoje();
-  const uvuceno = useSafeAreaInsets();
 
   const osvjeziJezik = useCallback(async () => {
     const s = stanje.current;
@@ -74,7 +72,7 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
             accessibilityRole="button"
             accessibilityLabel={tekstTrake}
             onPress={() => osvjeziJezik().catch(() => {})}
-            style={[stil.traka, { backgroundColor: boje.upozorenje, paddingTop: 10 + uvuceno.top }]}
+            style={[stil.traka, { backgroundColor: boje.upozorenje, }]}
           >
             <Tekst style={[stil.tekstTrake, { color: boje.tekst }]}>
               <Sirovo>{tekstTrake}</Sirovo>
@@ -93,6 +91,6 @@ export function useJezik(): JezikKontekst {
 
 const stil = StyleSheet.create({
   okvir: { flex: 1 },
-  traka: { paddingHorizontal: 14, paddingBottom: 10 },
+  traka: { paddingHorizontal: 14, paddingVertical: 10 },
   tekstTrake: { fontSize: 14 },
 });
