@@ -72,7 +72,7 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
             accessibilityRole="button"
             accessibilityLabel={tekstTrake}
             onPress={() => osvjeziJezik().catch(() => {})}
-            style={[stil.traka, { backgroundColor: boje.upozorenje, }]}
+            style={[stil.traka, { backgroundColor: boje.upozorenje }]}
           >
             <Tekst style={[stil.tekstTrake, { color: boje.tekst }]}>
               <Sirovo>{tekstTrake}</Sirovo>
