@@ -37,7 +37,8 @@ export async function gotoviEkrani(stranica: Page, nazivi: readonly string[]): P
     const red = stranica.getByRole('button', { name: naziv, exact: true });
     if ((await red.count()) > 0 && (await red.first().isEnabled())) gotovi.push(naziv);
   }
-  await stranica.getByRole('button', { name: 'Zatvori meni' }).first().click();
+  // The last of the two: the sheet's own close button (the dimmed veil behind it is the first).
+  await stranica.getByRole('button', { name: 'Zatvori meni' }).last().click();
   await stranica.getByRole('button', { name: 'Zatvori meni' }).first().waitFor({ state: 'hidden', timeout: CEKANJE });
   return gotovi;
 }

@@ -18,7 +18,7 @@ import { Tekst } from '../ui/Tekst';
 import { napraviRjecnik, tekstoviEkrana } from './rjecnikZaMjerenje';
 
 const UZORAKA = Number(process.env.BENCH_UZORAKA ?? 9);
-const CRTANJA_PO_UZORKU = 20;
+const CRTANJA_PO_UZORKU = 40;
 const PROLAZA_PRETRAGE = 500;
 
 const parovi = napraviRjecnik();
@@ -54,16 +54,29 @@ function Okvir() {
   );
 }
 
-const sada = () => performance.now();
+// Milliseconds from the process clock: the test environment's `performance.now` counts whole milliseconds.
+const sada = () => Number(process.hrtime.bigint()) / 1e6;
 
-/** Mean milliseconds of one redraw after `pripremi` installs a translator. */
-function crtanje(pripremi: () => Prevodilac): number {
-  const t0 = sada();
+/** Installs a translator and redraws: the language revision goes up, as when a dictionary is installed. */
+function prikazi(prevodilac: Prevodilac) {
+  postaviPrevodilac(prevodilac);
+  act(() => podigni());
+}
+
+/**
+ * Milliseconds of `korak`, each time after an unmeasured `priprema`: the median of the repetitions,
+ * so that a garbage collection landing in one of them does not move the figure.
+ */
+function crtanje(priprema: () => void, korak: () => void): number {
+  const vremena: number[] = [];
   for (let i = 0; i < CRTANJA_PO_UZORKU; i++) {
-    postaviPrevodilac(pripremi());
-    act(() => podigni());
+    priprema();
+    const t0 = sada();
+    korak();
+    vremena.push(sada() - t0);
   }
-  return (sada() - t0) / CRTANJA_PO_UZORKU;
+  vremena.sort((a, b) => a - b);
+  return vremena[Math.floor(vremena.length / 2)];
 }
 
 /** Calls per second of `fn` over the screen's texts. */
@@ -83,36 +96,40 @@ test('translation cost of a screen of texts', () => {
   render(<Okvir />);
   const gotov = napraviPrevod(parovi);
 
-  // The dictionary really reaches the screen; then warm both paths up.
-  postaviPrevodilac(gotov);
-  act(() => podigni());
+  // Steady redraws: the screen already shows what the installed translator gives.
+  const saIdentitetom = () => crtanje(() => prikazi(identitet), () => prikazi(identitet));
+  const saRjecnikom = () => crtanje(() => prikazi(gotov), () => prikazi(gotov));
+  // Arrival: the screen shows the source texts; the dictionary is built (or ready), installed, and drawn.
+  const dolazak = () => crtanje(() => prikazi(identitet), () => prikazi(napraviPrevod(parovi)));
+  const dolazakGotovog = () => crtanje(() => prikazi(identitet), () => prikazi(gotov));
+  const izgradnja = () => crtanje(() => {}, () => napraviPrevod(parovi));
+
+  // The dictionary really reaches the screen; then warm every path up.
+  prikazi(gotov);
   expect(screen.getByText(gotov(tekstovi[1]))).toBeTruthy();
+  expect(gotov(tekstovi[1])).not.toBe(tekstovi[1]);
   for (let i = 0; i < 3; i++) {
-    crtanje(() => identitet);
-    crtanje(() => napraviPrevod(parovi));
+    saIdentitetom();
+    saRjecnikom();
+    dolazak();
     poSekundi(gotov);
     poSekundi(normalizuj);
   }
 
-  const r = { identitet: [] as number[], dolazak: [] as number[], crtanjeSaRjecnikom: [] as number[], izgradnja: [] as number[], pretrage: [] as number[], normalizacije: [] as number[] };
+  const mjere = { identitet: saIdentitetom, rjecnik: saRjecnikom, dolazak, dolazakGotovog, izgradnja };
+  const redoslijed = Object.keys(mjere) as (keyof typeof mjere)[];
+  const r = {
+    ...(Object.fromEntries(redoslijed.map((k) => [k, [] as number[]])) as Record<keyof typeof mjere, number[]>),
+    pretrage: [] as number[],
+    normalizacije: [] as number[],
+  };
   for (let k = 0; k < UZORAKA; k++) {
-    // Alternating the order keeps a slow stretch of the machine from landing on one side only.
-    const redom = k % 2 === 0;
-    const mjeri = () => {
-      r.identitet.push(crtanje(() => identitet));
-      r.dolazak.push(crtanje(() => napraviPrevod(parovi)));
-    };
-    if (redom) mjeri();
-    else {
-      const dolazak = crtanje(() => napraviPrevod(parovi));
-      r.identitet.push(crtanje(() => identitet));
-      r.dolazak.push(dolazak);
+    // Turning the order each round keeps a slow stretch of the machine from landing on one side only.
+    for (let j = 0; j < redoslijed.length; j++) {
+      const kljuc = redoslijed[(j + k) % redoslijed.length];
+      r[kljuc].push(mjere[kljuc]());
     }
-    r.crtanjeSaRjecnikom.push(crtanje(() => gotov));
-    const t0 = sada();
-    for (let i = 0; i < 5; i++) napraviPrevod(parovi);
-    r.izgradnja.push((sada() - t0) / 5);
-    if (redom) {
+    if (k % 2 === 0) {
       r.pretrage.push(poSekundi(gotov));
       r.normalizacije.push(poSekundi(normalizuj));
     } else {

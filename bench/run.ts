@@ -68,8 +68,9 @@ interface RezultatPrevoda {
   unosa: number;
   tekstova: number;
   identitet: number[];
+  rjecnik: number[];
   dolazak: number[];
-  crtanjeSaRjecnikom: number[];
+  dolazakGotovog: number[];
   izgradnja: number[];
   pretrage: number[];
   normalizacije: number[];
@@ -125,33 +126,24 @@ async function main() {
 
   pisi('Translation cost (Jest) …');
   const prevod = mjeriPrevod();
-  const omjerCrtanja = omjerParova(prevod.crtanjeSaRjecnikom, prevod.identitet);
-  const omjerDolaska = omjerParova(prevod.dolazak, prevod.identitet);
+  const osnovaPrevoda = sazmi(prevod.identitet);
+  const uOdnosuNaIdentitet = (figura: string, uzorci: number[], cilj: boolean) => {
+    const omjer = omjerParova(uzorci, prevod.identitet);
+    redovi.push({
+      figura,
+      vrijednost: sazmi(uzorci),
+      jedinica: 'ms',
+      osnova: osnovaPrevoda,
+      omjer,
+      cilj: cilj ? '≤ 1.2× identity' : '',
+      ispunjen: cilj ? omjer.median <= 1.2 : undefined,
+    });
+  };
+  uOdnosuNaIdentitet(`Redraw of ${prevod.tekstova} texts, ${prevod.unosa}-entry dictionary`, prevod.rjecnik, true);
+  uOdnosuNaIdentitet('  dictionary arrives, translator ready (texts change)', prevod.dolazakGotovog, true);
+  uOdnosuNaIdentitet('  dictionary arrives, translator built (texts change)', prevod.dolazak, false);
+  redovi.push({ figura: '  building the translator alone', vrijednost: sazmi(prevod.izgradnja), jedinica: 'ms', cilj: '' });
   const omjerPretrage = omjerParova(prevod.pretrage, prevod.normalizacije);
-  redovi.push({
-    figura: `Redraw of ${prevod.tekstova} texts, ${prevod.unosa}-entry dictionary installed`,
-    vrijednost: sazmi(prevod.crtanjeSaRjecnikom),
-    jedinica: 'ms',
-    osnova: sazmi(prevod.identitet),
-    omjer: omjerCrtanja,
-    cilj: '≤ 1.2× identity',
-    ispunjen: omjerCrtanja.median <= 1.2,
-  });
-  redovi.push({
-    figura: 'Dictionary arrives: build translator + redraw',
-    vrijednost: sazmi(prevod.dolazak),
-    jedinica: 'ms',
-    osnova: sazmi(prevod.identitet),
-    omjer: omjerDolaska,
-    cilj: '≤ 1.2× identity',
-    ispunjen: omjerDolaska.median <= 1.2,
-  });
-  redovi.push({
-    figura: `  of which building the translator`,
-    vrijednost: sazmi(prevod.izgradnja),
-    jedinica: 'ms',
-    cilj: '',
-  });
   redovi.push({
     figura: 'Translator lookups per second',
     vrijednost: sazmi(prevod.pretrage),

@@ -94,7 +94,7 @@ export async function pokreniZamjenskiServer(port: number, webOrigin: string): P
     if (req.method === 'OPTIONS') {
       res.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, POST, DELETE',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Cache-Control',
         'Access-Control-Max-Age': '600',
       });
       res.end();
