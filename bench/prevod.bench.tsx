@@ -6,7 +6,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { memo, useState } from 'react';
+import { createRef, memo, useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { JezikKontekstReact } from '../ui/jezikKontekst';
@@ -42,11 +42,13 @@ const Ekran = memo(function Ekran() {
   );
 });
 
-let podigni: () => void = () => {};
+interface Poluga {
+  podigni: () => void;
+}
 
-function Okvir() {
+function Okvir({ ref }: { ref: Ref<Poluga> }) {
   const [revision, setRevision] = useState(0);
-  podigni = () => setRevision((r) => r + 1);
+  useImperativeHandle(ref, () => ({ podigni: () => setRevision((r) => r + 1) }), []);
   return (
     <JezikKontekstReact.Provider value={{ osvjeziJezik: async () => {}, revision }}>
       <Ekran />
@@ -58,9 +60,11 @@ function Okvir() {
 const sada = () => Number(process.hrtime.bigint()) / 1e6;
 
 /** Installs a translator and redraws: the language revision goes up, as when a dictionary is installed. */
+const poluga = createRef<Poluga>();
+
 function prikazi(prevodilac: Prevodilac) {
   postaviPrevodilac(prevodilac);
-  act(() => podigni());
+  act(() => poluga.current!.podigni());
 }
 
 /**
@@ -93,7 +97,7 @@ afterAll(() => postaviPrevodilac(identitet));
 
 test('translation cost of a screen of texts', () => {
   // Without a theme provider the texts take the default palette: no stored appearance to wait for.
-  render(<Okvir />);
+  render(<Okvir ref={poluga} />);
   const gotov = napraviPrevod(parovi);
 
   // Steady redraws: the screen already shows what the installed translator gives.
