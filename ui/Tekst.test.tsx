@@ -83,6 +83,13 @@ describe('Tekst', () => {
     expect(boja(screen.getByText('Password').props.style)).toBe('#123456');
   });
 
+  it('redraws when the translator is replaced, also outside a language provider', () => {
+    render(<Tekst>Lozinka</Tekst>);
+    expect(screen.getByText('Password')).toBeOnTheScreen();
+    act(() => postaviPrevodilac(identitet));
+    expect(screen.getByText('Lozinka')).toBeOnTheScreen();
+  });
+
   it('shows a text the dictionary does not know as written', () => {
     render(<Tekst>Nepoznato</Tekst>);
     expect(screen.getByText('Nepoznato')).toBeOnTheScreen();
