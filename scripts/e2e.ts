@@ -25,8 +25,9 @@ async function main() {
   const [pl, pk, pw] = [await freePort(), await freePort(), await freePort()];
   const webUrl = `http://127.0.0.1:${pw}`;
   const origins = { lumora: `http://127.0.0.1:${pl}`, kestrin: `http://127.0.0.1:${pk}` };
-  const outDir = join(root, 'dist', 'e2e-web');
-  if (!process.env.E2E_SKIP_BUILD) exportWeb(outDir, origins);
+  // Each run builds into its own folder: the build carries this run's ports.
+  const outDir = mkdtempSync(join(tmpdir(), 'rez-e2e-web-'));
+  exportWeb(outDir, origins);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'rez-e2e-'));
   const servers = await startServers({
@@ -56,6 +57,7 @@ async function main() {
     await web.close();
     await servers.close();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(outDir, { recursive: true, force: true });
   }
   if (status !== 0) throw new Error(`end-to-end suite failed (${status})`);
 }
