@@ -1,4 +1,5 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,4 +24,16 @@ export function renderiraj(element: ReactElement, opcije: OpcijeRenderiranja = {
     </SafeAreaProvider>,
     ostalo,
   );
+}
+
+/**
+ * Renders like `renderiraj`, with the given appearance saved beforehand (when one is given), and waits
+ * until the theme has read it, so the first assertion sees the settled palette.
+ */
+export async function renderirajSpremno(element: ReactElement, opcije: OpcijeRenderiranja & { izgled?: string } = {}) {
+  const { izgled, ...ostalo } = opcije;
+  if (izgled !== undefined) await AsyncStorage.setItem('rezervacije.saloni.izgled', izgled);
+  const rezultat = renderiraj(element, ostalo);
+  await act(async () => {});
+  return rezultat;
 }

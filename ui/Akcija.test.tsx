@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Akcija } from './Akcija';
-import { renderirajKontrolu } from './renderirajKontrolu';
+import { renderirajSpremno } from '../test/renderiraj';
 
 describe('Akcija', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('Akcija', () => {
     [true, 0, 0.5],
   ])('disabled=%s: %d call(s), opacity %d', async (disabled, pozivi, providnost) => {
     const klik = jest.fn();
-    await renderirajKontrolu(<Akcija tekst="Sačuvaj" klik={klik} disabled={disabled} />);
+    await renderirajSpremno(<Akcija tekst="Sačuvaj" klik={klik} disabled={disabled} />);
     const dugme = screen.getByRole('button', { name: 'Sačuvaj' });
     await userEvent.press(dugme);
     expect(klik).toHaveBeenCalledTimes(pozivi);

@@ -2,14 +2,14 @@ import { screen } from '@testing-library/react-native';
 
 import { BrojacKartice } from './BrojacKartice';
 import { identitet, postaviPrevodilac } from './prevodilac';
-import { renderirajKontrolu } from './renderirajKontrolu';
+import { renderirajSpremno } from '../test/renderiraj';
 
 afterEach(() => postaviPrevodilac(identitet));
 
 describe('BrojacKartice', () => {
   it('shows each label translated above its value untranslated, in the given order', async () => {
     postaviPrevodilac((t) => ({ Danas: 'Today', Prihod: 'Revenue', '0,00 RSD': 'zero' })[t] ?? t);
-    await renderirajKontrolu(
+    await renderirajSpremno(
       <BrojacKartice
         stavke={[
           { naziv: 'Danas', vrijednost: 7 },

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { renderirajKontrolu } from './renderirajKontrolu';
+import { renderirajSpremno } from '../test/renderiraj';
 import { DnevneTrake, type DanSerije } from './DnevneTrake';
 
 function ispuna(day: string) {
@@ -19,7 +19,7 @@ describe('DnevneTrake', () => {
     ['values below one, scaled by at least 1', dani([0.5, 0.25], 'revenue'), true, ['50%', '25%']],
     ['amounts with a negative day', dani([-10, 20, 5], 'revenue'), true, ['0%', '100%', '25%']],
   ])('fills the tracks for %s', async (_opis, serija, prihod, ocekivano) => {
-    await renderirajKontrolu(<DnevneTrake dani={serija} prihod={prihod} valuta="RSD" />);
+    await renderirajSpremno(<DnevneTrake dani={serija} prihod={prihod} valuta="RSD" />);
     expect(serija.map((d) => ispuna(d.day))).toEqual(ocekivano);
   });
 
@@ -28,13 +28,13 @@ describe('DnevneTrake', () => {
       { day: '2026-12-01', total: 2, revenue: 9000 },
       { day: '2026-12-02', total: 4, revenue: 1000 },
     ];
-    await renderirajKontrolu(<DnevneTrake dani={serija} valuta="RSD" />);
+    await renderirajSpremno(<DnevneTrake dani={serija} valuta="RSD" />);
     expect(serija.map((d) => ispuna(d.day))).toEqual(['50%', '100%']);
     screen.getByText('4');
   });
 
   it('writes the shown date and the amount as novac does, in the order of the days', async () => {
-    await renderirajKontrolu(
+    await renderirajSpremno(
       <DnevneTrake
         dani={[
           { day: '2026-12-07', revenue: 12345.6 },
@@ -51,7 +51,7 @@ describe('DnevneTrake', () => {
   });
 
   it('draws an empty card for no days, in a nested scrolling area of limited height', async () => {
-    await renderirajKontrolu(<DnevneTrake dani={[]} />);
+    await renderirajSpremno(<DnevneTrake dani={[]} />);
     const prostor = screen.UNSAFE_getByType(ScrollView);
     expect(prostor.props.nestedScrollEnabled).toBe(true);
     expect(StyleSheet.flatten(prostor.props.style).maxHeight).toBe(320);

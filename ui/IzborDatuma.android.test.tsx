@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { datumIzBiraca } from './datumi';
 import { IzborDatuma } from './IzborDatuma';
-import { renderirajKontrolu } from './renderirajKontrolu';
+import { renderirajSpremno } from '../test/renderiraj';
 
 // the picker's native modules do not exist under the Android preset
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function prikazi(datum: string, disabled = false) {
   const promjena = jest.fn();
-  await renderirajKontrolu(<IzborDatuma datum={datum} promjena={promjena} disabled={disabled} />);
+  await renderirajSpremno(<IzborDatuma datum={datum} promjena={promjena} disabled={disabled} />);
   return promjena;
 }
 

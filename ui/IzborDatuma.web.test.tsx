@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { IzborDatuma } from './IzborDatuma.web';
-import { renderirajKontrolu } from './renderirajKontrolu';
+import { renderirajSpremno } from '../test/renderiraj';
 
 const unos = (prikaz: string) => screen.getByLabelText(`Izaberi datum: ${prikaz}`);
 const izaberi = (el: ReturnType<typeof unos>, value: string) =>
@@ -10,7 +10,7 @@ const izaberi = (el: ReturnType<typeof unos>, value: string) =>
 
 describe('IzborDatuma on the web', () => {
   it('is a date input presented as the date button, labelled with the shown date', async () => {
-    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
+    await renderirajSpremno(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
     const el = unos('07/03/2026');
     expect(el.type).toBe('input');
     expect(el.props).toMatchObject({ type: 'date', role: 'button', value: '2026-03-07', disabled: false });
@@ -18,7 +18,7 @@ describe('IzborDatuma on the web', () => {
   });
 
   it.each([[''], ['2026-02-30']])('shows "—" and an empty input for %j', async (datum) => {
-    await renderirajKontrolu(<IzborDatuma datum={datum} promjena={jest.fn()} />);
+    await renderirajSpremno(<IzborDatuma datum={datum} promjena={jest.fn()} />);
     expect(unos('—').props.value).toBe('');
     screen.getByText('—', { includeHiddenElements: true });
   });
@@ -29,7 +29,7 @@ describe('IzborDatuma on the web', () => {
     ['a cleared input', '', []],
   ])('reports %s as its date text', async (_opis, value, ocekivano) => {
     const promjena = jest.fn();
-    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={promjena} />);
+    await renderirajSpremno(<IzborDatuma datum="2026-03-07" promjena={promjena} />);
     izaberi(unos('07/03/2026'), value);
     expect(promjena.mock.calls.map(([d]) => d)).toEqual(ocekivano);
   });
@@ -39,7 +39,7 @@ describe('IzborDatuma on the web', () => {
     ['Enter', 'keyDown', { key: 'Enter' }],
     ['Space', 'keyDown', { key: ' ' }],
   ])('opens the browser picker on %s', async (_kako, dogadjaj, polja) => {
-    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
+    await renderirajSpremno(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
     const showPicker = jest.fn();
     fireEvent(unos('07/03/2026'), dogadjaj, { ...polja, preventDefault: jest.fn(), currentTarget: { value: '', showPicker } });
     expect(showPicker).toHaveBeenCalledTimes(1);
@@ -47,7 +47,7 @@ describe('IzborDatuma on the web', () => {
 
   it('ignores input while disabled and is drawn at half opacity', async () => {
     const promjena = jest.fn();
-    await renderirajKontrolu(<IzborDatuma datum="2026-03-07" promjena={promjena} disabled />);
+    await renderirajSpremno(<IzborDatuma datum="2026-03-07" promjena={promjena} disabled />);
     const el = unos('07/03/2026');
     expect(el.props.disabled).toBe(true);
     izaberi(el, '2026-03-09');

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { prijavi, zaboravi } from '../api/klijent';
-import { lazniServer, odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer } from '../test/lazniServer';
+import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer } from '../test/lazniServer';
+import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
 import { renderiraj } from '../test/renderiraj';
 import type { JezikKontekst } from './jezikKontekst';
 import { JezikProvider, useJezik } from './JezikProvider';
@@ -45,14 +45,11 @@ const rjecnik = (pairs: unknown): LazniOdgovor => uspjeh({ pairs });
 let server: LazniServer;
 
 beforeEach(async () => {
-  server = lazniServer();
-  server.na('login', () => uspjeh({ token: 'tajni-token', user: { id: 1, name: 'Ana', role: 'salon_admin' } }));
-  await prijavi('lumora', 'ana@lumora.demo', 'lozinka');
+  server = await prijavljeniServer();
 });
 
 afterEach(() => {
-  zaboravi();
-  server.vrati();
+  zatvoriServer(server);
 });
 
 async function otvori() {

@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 
 import { Odabir, type Opcija } from './Odabir';
 import { identitet, postaviPrevodilac } from './prevodilac';
-import { renderirajKontrolu } from './renderirajKontrolu';
+import { renderirajSpremno } from '../test/renderiraj';
 
 const opcije: Opcija[] = [
   { value: '1', label: 'Šišanje' },
@@ -17,7 +17,7 @@ const opcije: Opcija[] = [
 function prikazi(svojstva: Partial<Parameters<typeof Odabir>[0]> = {}) {
   const promjena = jest.fn();
   const el = <Odabir naslov="Usluga" opcije={opcije} vrijednost="" promjena={promjena} {...svojstva} />;
-  return { promjena, gotovo: renderirajKontrolu(el) };
+  return { promjena, gotovo: renderirajSpremno(el) };
 }
 
 function vidljiveOznake(): string[] {
@@ -54,7 +54,7 @@ describe('Odabir', () => {
       };
       return <Odabir naslov="Usluga" opcije={opcije} vrijednost={vrijednost} promjena={izabrano} />;
     }
-    await renderirajKontrolu(<Ekran />);
+    await renderirajSpremno(<Ekran />);
     await otvori();
     await userEvent.press(screen.getByRole('button', { name: 'Manikir' }));
     expect(promjena).toHaveBeenCalledWith('4');

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderiraj } from '../test/renderiraj';
+import { renderirajSpremno } from '../test/renderiraj';
 import { svijetlaBoje, tamneBoje } from './boje';
 import { napraviPrevod } from './napraviPrevod';
 import { identitet, postaviPrevodilac, prevedi } from './prevodilac';
@@ -12,13 +11,6 @@ import { Tekst } from './Tekst';
 const recnik = { Lozinka: 'Password', 'Ime klijenta': 'Client name', Sačuvaj: 'Save', Ana: 'Anna' };
 
 const boja = (stil: unknown) => StyleSheet.flatten(stil as any)?.color;
-
-async function uTemi(element: React.ReactElement, izgled = 'light') {
-  await AsyncStorage.setItem('rezervacije.saloni.izgled', izgled);
-  const r = renderiraj(element);
-  await act(async () => {});
-  return r;
-}
 
 beforeEach(() => postaviPrevodilac(napraviPrevod(recnik)));
 afterEach(() => postaviPrevodilac(identitet));
@@ -74,12 +66,12 @@ describe('Tekst', () => {
     ['light', svijetlaBoje.tekst],
     ['dark', tamneBoje.tekst],
   ])('is drawn in the palette text colour (%s)', async (izgled, ocekivana) => {
-    await uTemi(<Tekst>Lozinka</Tekst>, izgled);
+    await renderirajSpremno(<Tekst>Lozinka</Tekst>, { izgled });
     expect(boja(screen.getByText('Password').props.style)).toBe(ocekivana);
   });
 
   it.each(['light', 'dark'])('keeps a colour of its own style (%s)', async (izgled) => {
-    await uTemi(<Tekst style={[{ fontSize: 12 }, { color: '#123456' }]}>Lozinka</Tekst>, izgled);
+    await renderirajSpremno(<Tekst style={[{ fontSize: 12 }, { color: '#123456' }]}>Lozinka</Tekst>, { izgled });
     expect(boja(screen.getByText('Password').props.style)).toBe('#123456');
   });
 

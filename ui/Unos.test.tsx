@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { renderiraj } from '../test/renderiraj';
+import { renderirajSpremno } from '../test/renderiraj';
 import { svijetlaBoje, tamneBoje } from './boje';
 import { napraviPrevod } from './napraviPrevod';
 import { identitet, postaviPrevodilac } from './prevodilac';
@@ -12,13 +11,6 @@ import { Unos } from './Unos';
 const recnik = { Lozinka: 'Password', 'Ime klijenta': 'Client name' };
 
 const boja = (stil: unknown) => StyleSheet.flatten(stil as any)?.color;
-
-async function uTemi(element: React.ReactElement, izgled = 'light') {
-  await AsyncStorage.setItem('rezervacije.saloni.izgled', izgled);
-  const r = renderiraj(element);
-  await act(async () => {});
-  return r;
-}
 
 beforeEach(() => postaviPrevodilac(napraviPrevod(recnik)));
 afterEach(() => postaviPrevodilac(identitet));
@@ -48,14 +40,14 @@ describe('Unos', () => {
     ['light', svijetlaBoje],
     ['dark', tamneBoje],
   ])('draws text and placeholder in the palette by default (%s)', async (izgled, boje) => {
-    await uTemi(<Unos testID="u" placeholder="Lozinka" />, izgled);
+    await renderirajSpremno(<Unos testID="u" placeholder="Lozinka" />, { izgled });
     const polje = screen.getByTestId('u');
     expect(boja(polje.props.style)).toBe(boje.tekst);
     expect(polje.props.placeholderTextColor).toBe(boje.sekundarni);
   });
 
   it('keeps a given text and placeholder colour', async () => {
-    await uTemi(<Unos testID="u" placeholder="Lozinka" placeholderTextColor="#abc" style={{ color: '#def' }} />, 'dark');
+    await renderirajSpremno(<Unos testID="u" placeholder="Lozinka" placeholderTextColor="#abc" style={{ color: '#def' }} />, { izgled: 'dark' });
     const polje = screen.getByTestId('u');
     expect(boja(polje.props.style)).toBe('#def');
     expect(polje.props.placeholderTextColor).toBe('#abc');

@@ -1,8 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { prijavi, zaboravi } from '../api/klijent';
 import {
-  lazniServer,
   odbijeno,
   odgoda,
   uspjeh,
@@ -10,6 +8,7 @@ import {
   type LazniServer,
   type Odgoda,
 } from '../test/lazniServer';
+import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
 import { usePanelPodaci } from './usePanelPodaci';
 
 interface Svojstva {
@@ -22,17 +21,14 @@ let server: LazniServer;
 let neodgovoreni: Odgoda<LazniOdgovor>[] = [];
 
 beforeEach(async () => {
-  server = lazniServer();
-  server.na('login', () => uspjeh({ token: 'tajni-token', user: { id: 1, name: 'Ana', role: 'salon_admin' } }));
-  await prijavi('lumora', 'ana@lumora.demo', 'lozinka');
+  server = await prijavljeniServer();
 });
 
 afterEach(async () => {
   // answer whatever is still open, so that no client deadline outlives the test
   await act(async () => neodgovoreni.forEach((o) => o.resolve(uspjeh())));
   neodgovoreni = [];
-  zaboravi();
-  server.vrati();
+  zatvoriServer(server);
 });
 
 /** Answers each request to the endpoint only when the test resolves its deferred reply, in any order. */

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { svijetlaBoje, tamneBoje } from './boje';
-import { renderirajKontrolu } from './renderirajKontrolu';
+import { renderirajSpremno } from '../test/renderiraj';
 import { usePoljeStil } from './usePoljeStil';
 
 function Polje() {
@@ -18,7 +18,7 @@ describe('usePoljeStil', () => {
     ['dark', tamneBoje],
   ])('draws fields in the %s palette that is active', async (izgled, boje) => {
     await AsyncStorage.setItem('rezervacije.saloni.izgled', izgled);
-    await renderirajKontrolu(<Polje />);
+    await renderirajSpremno(<Polje />);
     expect(screen.getByTestId('polje').props.style).toEqual({
       borderWidth: 1,
       borderColor: boje.obodPolja,

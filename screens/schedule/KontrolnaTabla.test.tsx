@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { prijavi, zaboravi } from '../../api/klijent';
-import { lazniServer, odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
+import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
+import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
 import { KontrolnaTabla } from './KontrolnaTabla';
 
@@ -32,14 +32,11 @@ function tabla(polja: Record<string, unknown> = {}) {
 let server: LazniServer;
 
 beforeEach(async () => {
-  server = lazniServer();
-  server.na('login', () => uspjeh({ token: 'tok', user: { id: 1, name: 'Ana', role: 'salon_admin', salon_id: 1 } }));
-  await prijavi('lumora', 'ana@lumora.demo', 'lozinka');
+  server = await prijavljeniServer();
 });
 
 afterEach(() => {
-  zaboravi();
-  server.vrati();
+  zatvoriServer(server);
 });
 
 function prikazi(props: Partial<Parameters<typeof KontrolnaTabla>[0]> = {}) {

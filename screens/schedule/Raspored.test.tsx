@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { prijavi, zaboravi } from '../../api/klijent';
-import { lazniServer, odbijeno, odgoda, uspjeh, type LazniServer, type ZabiljezeniZahtjev } from '../../test/lazniServer';
+import { odbijeno, odgoda, uspjeh, type LazniServer, type ZabiljezeniZahtjev } from '../../test/lazniServer';
+import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
 import { svijetlaBoje } from '../../ui/boje';
 import { identitet, postaviPrevodilac } from '../../ui/prevodilac';
@@ -44,14 +44,11 @@ function dan(z: ZabiljezeniZahtjev, polja: Record<string, unknown> = {}) {
 let server: LazniServer;
 
 beforeEach(async () => {
-  server = lazniServer();
-  server.na('login', () => uspjeh({ token: 'tok', user: { id: 1, name: 'Ana', role: 'salon_admin', salon_id: 1 } }));
-  await prijavi('lumora', 'ana@lumora.demo', 'lozinka');
+  server = await prijavljeniServer();
 });
 
 afterEach(() => {
-  zaboravi();
-  server.vrati();
+  zatvoriServer(server);
   jest.restoreAllMocks();
   postaviPrevodilac(identitet);
 });

@@ -1,16 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { prijavi, zaboravi } from '../../api/klijent';
-import { lazniServer, odbijeno, odgoda, uspjeh, type LazniServer, type Odgoda } from '../../test/lazniServer';
+import { odbijeno, odgoda, uspjeh, type LazniServer, type Odgoda } from '../../test/lazniServer';
+import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { useRasporedDana, type UpitRasporeda } from './useRasporedDana';
 
 let server: LazniServer;
 let odgovori: Map<string, Odgoda<any>>;
 
 beforeEach(async () => {
-  server = lazniServer();
-  server.na('login', () => uspjeh({ token: 'tok', user: { id: 1, name: 'Ana', role: 'salon_admin', salon_id: 1 } }));
-  await prijavi('lumora', 'ana@lumora.demo', 'lozinka');
+  server = await prijavljeniServer();
   odgovori = new Map();
   server.na('appointments', (z) => {
     const o = odgoda();
@@ -22,8 +20,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // settle what is still in flight, so no request is left to the client's time limit
   await act(async () => odgovori.forEach((o) => o.resolve(reply(''))));
-  zaboravi();
-  server.vrati();
+  zatvoriServer(server);
 });
 
 const upit = (dan: string): UpitRasporeda => ({ dan, status: 'all', zaposleni: '0', strana: 1, ponovo: 0 });
