@@ -1,7 +1,8 @@
 /*
- * Translation cost: a screen of ~200 `Tekst` texts redrawn when a new dictionary arrives (the translator
- * is built from ~3 000 entries, installed, and the language revision goes up) against the same redraw
- * with the identity translator; and translator lookups per second against raw `normalizuj` calls.
+ * Translation cost: a screen of ~200 `Tekst` texts redrawn when a new translator is installed (as the
+ * language provider does when a dictionary of ~3 000 entries arrives: install, then raise the revision)
+ * against the same redraw with an identity translator; and translator lookups per second against raw
+ * `normalizuj` calls.
  * Results go to the JSON file named by BENCH_PREVOD_IZLAZ; bench/run.ts reads and summarises them.
  */
 import { act, render, screen } from '@testing-library/react-native';
@@ -24,7 +25,7 @@ const PROLAZA_PRETRAGE = 500;
 const parovi = napraviRjecnik();
 const tekstovi = tekstoviEkrana();
 
-// Memoised so that only the language context, as in the app, makes the texts redraw.
+// Memoised so that only the texts' own subscriptions, as in the app, make them redraw.
 const Ekran = memo(function Ekran() {
   return (
     <View>
@@ -59,13 +60,19 @@ function Okvir({ ref }: { ref: Ref<Poluga> }) {
 // Milliseconds from the process clock: the test environment's `performance.now` counts whole milliseconds.
 const sada = () => Number(process.hrtime.bigint()) / 1e6;
 
-/** Installs a translator and redraws: the language revision goes up, as when a dictionary is installed. */
 const poluga = createRef<Poluga>();
 
+/** Installs a translator and raises the language revision, as the language provider does. */
 function prikazi(prevodilac: Prevodilac) {
-  postaviPrevodilac(prevodilac);
-  act(() => poluga.current!.podigni());
+  act(() => {
+    postaviPrevodilac(prevodilac);
+    poluga.current!.podigni();
+  });
 }
+
+// A new function each time: the slot redraws the texts only when its translator is replaced.
+const noviIdentitet = (): Prevodilac => (t) => t;
+const kopija = (p: Prevodilac): Prevodilac => (t) => p(t);
 
 /**
  * Milliseconds of `korak`, each time after an unmeasured `priprema`: the median of the repetitions,
@@ -100,12 +107,12 @@ test('translation cost of a screen of texts', () => {
   render(<Okvir ref={poluga} />);
   const gotov = napraviPrevod(parovi);
 
-  // Steady redraws: the screen already shows what the installed translator gives.
-  const saIdentitetom = () => crtanje(() => prikazi(identitet), () => prikazi(identitet));
-  const saRjecnikom = () => crtanje(() => prikazi(gotov), () => prikazi(gotov));
+  // Redraws that change no text: the screen already shows what the new translator gives.
+  const saIdentitetom = () => crtanje(() => prikazi(noviIdentitet()), () => prikazi(noviIdentitet()));
+  const saRjecnikom = () => crtanje(() => prikazi(kopija(gotov)), () => prikazi(kopija(gotov)));
   // Arrival: the screen shows the source texts; the dictionary is built (or ready), installed, and drawn.
-  const dolazak = () => crtanje(() => prikazi(identitet), () => prikazi(napraviPrevod(parovi)));
-  const dolazakGotovog = () => crtanje(() => prikazi(identitet), () => prikazi(gotov));
+  const dolazak = () => crtanje(() => prikazi(noviIdentitet()), () => prikazi(napraviPrevod(parovi)));
+  const dolazakGotovog = () => crtanje(() => prikazi(noviIdentitet()), () => prikazi(kopija(gotov)));
   const izgradnja = () => crtanje(() => {}, () => napraviPrevod(parovi));
 
   // The dictionary really reaches the screen; then warm every path up.
