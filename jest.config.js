@@ -8,6 +8,9 @@ const ignored = ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'];
 const assets = { '\\.(png|jpg|jpeg|webp)$': '<rootDir>/test/assetStub.js' };
 
 module.exports = {
+  // A guard against hangs, not a speed goal: a cold transform cache on a loaded machine makes the
+  // first render of a file slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
