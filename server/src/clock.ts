@@ -37,7 +37,8 @@ export function localDateTime(d: Date): string {
 
 /** True when the text is a YYYY-MM-DD date that names a real day. */
 export function isDate(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) && parseLocalDateTime(`${text}T00:00`) !== null;
+  // midday, because in some time zones a day begins at 01:00 when summer time starts at midnight
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && parseLocalDateTime(`${text}T12:00`) !== null;
 }
 
 /** The date `days` days after the given YYYY-MM-DD date. */

@@ -64,4 +64,19 @@ describe('dates', () => {
     assert.equal(mondayOf('2026-12-21'), '2026-12-21');
     assert.equal(isDate('2026-04-31'), false);
   });
+
+  it('takes a day whose midnight is skipped by summer time as a date', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'America/Santiago';
+    try {
+      // Chile moves its clocks from 00:00 to 01:00 on 6 September 2026
+      assert.equal(parseLocalDateTime('2026-09-06T00:30'), null);
+      assert.equal(isDate('2026-09-06'), true);
+      assert.equal(addDays('2026-09-05', 1), '2026-09-06');
+      assert.equal(mondayOf('2026-09-06'), '2026-08-31');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });
