@@ -33,4 +33,9 @@ describe('LogoSalona', () => {
     expect(screen.queryByLabelText('Logo salona ana')).toBeNull();
     expect(screen.getByText('A')).toBeOnTheScreen();
   });
+
+  it('encodes a file name with a broken surrogate instead of failing to draw', async () => {
+    await nacrtaj('ana', 'logo\ud800.png');
+    expect(screen.getByLabelText('Logo salona ana').props.source.uri).toMatch(/\/salons-logo\/logo%EF%BF%BD\.png$/);
+  });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { kodiraj } from '../api/kodiranje';
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import { Sirovo } from '../ui/Sirovo';
@@ -18,7 +19,7 @@ function izvorSajta(platforma: Platforma): string {
 }
 
 export function adresaLogaSalona(platforma: Platforma, logo: string): string {
-  return `${izvorSajta(platforma)}/assets/images/salons-logo/${encodeURIComponent(logo)}`;
+  return `${izvorSajta(platforma)}/assets/images/salons-logo/${kodiraj(logo)}`;
 }
 
 /** Upper-case first character of the salon's name, or "S" for a name without one. */
