@@ -37,7 +37,9 @@ export function MojNalog(p: MojNalogProps) {
         </Tekst>
         <Tekst style={stil.red}>{p.vlasnik ? 'Administrator salona' : 'Zaposleni'}</Tekst>
         <Tekst style={[stil.red, { color: boje.sekundarni }]}>
-          <Sirovo>{`${p.platforma.naziv} · ${p.platforma.domen}`}</Sirovo>
+          <Sirovo>{p.platforma.naziv}</Sirovo>
+          {' · '}
+          <Sirovo>{p.platforma.domen}</Sirovo>
         </Tekst>
         {p.vlasnik ? <StanjeUredjaja tekst={p.statusUredjaja} /> : null}
       </Kartica>

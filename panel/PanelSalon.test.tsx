@@ -7,6 +7,7 @@ import { expoToken } from '../push/expoToken';
 import { podrzavaPush } from '../push/podrzavaPush';
 import { pratiObavjestenja } from '../push/pratiObavjestenja';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../test/lazniServer';
+import { identitet, postaviPrevodilac } from '../ui/prevodilac';
 import { meni } from './meni';
 import { montiranjaRasporeda } from './testEkrani';
 import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zaposlena, zavrsi } from './testPanela';
@@ -311,6 +312,20 @@ describe('account screen and logout', () => {
     expect(server.zahtjevi('logout')).toHaveLength(1);
     await act(async () => kraj.resolve(uspjeh()));
     expect(props.naOdjavu).toHaveBeenCalledTimes(1);
+  });
+
+  it('translates its fixed texts piece by piece and leaves the account and platform data as written', async () => {
+    server = await prijavljenServer();
+    await otvorenPanel();
+    await otvoriNalog(user());
+    act(() => postaviPrevodilac((t) => `<${t}>`));
+    try {
+      expect(screen.getByText('<Administrator salona>')).toBeOnTheScreen();
+      expect(screen.getByText('Ana Anić')).toBeOnTheScreen();
+      expect(screen.getByText(`Lumora< · >${platforme.lumora.domen}`)).toBeOnTheScreen();
+    } finally {
+      act(() => postaviPrevodilac(identitet));
+    }
   });
 
   it('a logout that times out shows the time-limit message under both buttons and the panel stays', async () => {
