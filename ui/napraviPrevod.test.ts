@@ -43,6 +43,8 @@ describe('napraviPrevod', () => {
       ['Nepoznato: Klijent: Ana', 'Nepoznato: Klijent: Ana'],
       ['Ana Usluge (3)', 'Ana Usluge (3)'],
       ['Usluge(3)', 'Usluge(3)'],
+      ['Usluge\u0085(3)', 'Services\u0085(3)'],
+      ['Usluge\ufeff(3)', 'Usluge\ufeff(3)'],
       ['Nepoznato', 'Nepoznato'],
     ])('%p -> %p', (tekst, ocekivano) => {
       expect(t(tekst)).toBe(ocekivano);

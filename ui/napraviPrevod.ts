@@ -1,3 +1,4 @@
+import { BJELINA } from './bjelina';
 import { normalizuj } from './normalizuj';
 import type { Prevodilac } from './prevodilac';
 
@@ -5,9 +6,9 @@ import type { Prevodilac } from './prevodilac';
 export type ParoviPrevoda = Record<string, unknown> | unknown[];
 
 const VELIKO_SLOVO = /^[A-ZČĆŠĐŽ]/;
-const DVOTACKA_NA_KRAJU = /:\s*$/;
+const DVOTACKA_NA_KRAJU = new RegExp(`:[${BJELINA}]*$`);
 // The first colon with the white space after it, or the first run of white space before "(".
-const RAZDVAJAC = /:\s*|\s+\(/;
+const RAZDVAJAC = new RegExp(`:[${BJELINA}]*|[${BJELINA}]+\\(`);
 
 /**
  * Builds a translator from a dictionary. Among names with the same normal form, the last one that starts

@@ -12,6 +12,8 @@ describe('normalizuj', () => {
     ['Primijeni', 'primeni'],
     ['Prijava', 'prijava'],
     ['  a \t b\n\u00a0c\u2003 ', 'a b c'],
+    ['\u0085a\u0085\u2028b\u3000', 'a b'],
+    ['\ufeffa\ufeff', '\ufeffa\ufeff'],
     ['Sačuvaj!', 'sacuvaj'],
     ['Pažnja!!.*;:', 'paznja'],
     ['Vijesti je', 'vesti e'],
@@ -43,7 +45,7 @@ describe('normalizuj', () => {
 
   // Text built from the characters the rules act on, so that the cases interact often.
   const znakovi = fc.constantFrom(
-    ...'aAeEiIjJlLčČćĆšŠžŽđĐéÉ0 \t\n\u00a0\u2003.!:;*…(?'.split(''),
+    ...'aAeEiIjJlLčČćĆšŠžŽđĐéÉ0 \t\n\u00a0\u2003\u0085\ufeff.!:;*…(?'.split(''),
     '\u0301',
     '\u030c',
   );
@@ -66,7 +68,14 @@ describe('normalizuj', () => {
     fc.assert(
       fc.property(fc.oneof(tekst, fc.string()), (t) => {
         const n = normalizuj(t);
-        return n === n.trim() && !/\s\s|[\t\n\u00a0]/.test(n) && !/[\u0300-\u036f]/.test(n) && n === n.toLowerCase();
+        const bjelina = /\p{White_Space}/u;
+        return (
+          !bjelina.test(n.slice(0, 1)) &&
+          !bjelina.test(n.slice(-1)) &&
+          !/[^\P{White_Space} ]|  /u.test(n) &&
+          !/[\u0300-\u036f]/.test(n) &&
+          n === n.toLowerCase()
+        );
       }),
     );
   });
