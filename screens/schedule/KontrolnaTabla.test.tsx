@@ -133,6 +133,25 @@ describe('KontrolnaTabla', () => {
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
+  it('shows only the spinner while a new load runs', async () => {
+    server.na('dashboard', () => tabla());
+    prikazi();
+    expect(await screen.findByText('Naredni termini')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Učitavanje')).not.toBeOnTheScreen();
+
+    const drugi = odgoda();
+    server.na('dashboard', () => drugi.promise);
+    await userEvent.press(screen.getByRole('button', { name: '↻ Osvježi' }));
+    expect(screen.getByLabelText('Učitavanje')).toBeOnTheScreen();
+    expect(screen.queryByText('Naredni termini')).not.toBeOnTheScreen();
+    expect(screen.queryByText('23/12/2026 · Pregled salona')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '↻ Osvježi' })).toBeEnabled();
+
+    drugi.resolve(tabla({ today: '2026-12-24' }));
+    expect(await screen.findByText('24/12/2026 · Pregled salona')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Učitavanje')).not.toBeOnTheScreen();
+  });
+
   it('shows a failed load in the alert line and no content; a retry loads again', async () => {
     server.na('dashboard', () => odbijeno(500, 'Baza nije dostupna.'));
     const { naIstek } = prikazi();

@@ -173,6 +173,21 @@ describe('Raspored loading', () => {
     expect(upiti()).toEqual(['status=all&employee_id=0&page=1', 'status=all&employee_id=0&page=1']);
   });
 
+  it('"Danas" leaves a chosen day and page for the server day, page 1', async () => {
+    server.na('appointments', (z) => dan(z, { has_more: true }));
+    prikazi();
+    await ucitano();
+    await userEvent.press(dugme('Sljedeći dan'));
+    await ucitano();
+    await userEvent.press(dugme('Sljedeća strana'));
+    await ucitano();
+
+    await userEvent.press(dugme('Danas'));
+    expect(await screen.findByText('23/12/2026 · Ukupno: 1')).toBeOnTheScreen();
+    expect(upiti().slice(2)).toEqual(['date=2026-12-24&status=all&employee_id=0&page=2', 'status=all&employee_id=0&page=1']);
+    expect(screen.getByText('Strana 1')).toBeOnTheScreen();
+  });
+
   it('"↻ Osvježi" loads the same day, filters and page again', async () => {
     server.na('appointments', (z) => dan(z, { has_more: true }));
     prikazi();
