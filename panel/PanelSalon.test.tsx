@@ -140,15 +140,17 @@ describe('side menu', () => {
   });
 });
 
+/** The app comes back to the foreground: every listener the panel installed hears it. */
+const uPrvomPlanu = () =>
+  act(() => {
+    for (const [dogadjaj, rukovalac] of jest.mocked(AppState.addEventListener).mock.calls) {
+      if (dogadjaj === 'change') rukovalac('active');
+    }
+  });
+
 describe('unread count over time', () => {
   const aktivno = AppState.currentState;
   const postaviStanje = (stanje: string) => ((AppState as { currentState: unknown }).currentState = stanje);
-  const uPrvomPlanu = () =>
-    act(() => {
-      for (const [dogadjaj, rukovalac] of jest.mocked(AppState.addEventListener).mock.calls) {
-        if (dogadjaj === 'change') rukovalac('active');
-      }
-    });
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
@@ -259,6 +261,49 @@ describe('device binding', () => {
       ['POST', new URL(platforme.lumora.api).origin],
     ]);
     expect(zahtjevi[1].json).toEqual({ expo_token: 'ExponentPushToken[abc]', device_key: 'a'.repeat(64) });
+  });
+
+  it('drops a return to the foreground while a binding runs, and binds again on the next one', async () => {
+    const kljuc = odgoda<string>();
+    jest.mocked(deviceKey).mockImplementationOnce(() => kljuc.promise);
+    server = await prijavljenServer();
+    await otvorenPanel();
+    const vezivanja = () => server!.zahtjevi('push_settings').filter((z) => z.method === 'POST');
+
+    await uPrvomPlanu();
+    expect(deviceKey).toHaveBeenCalledTimes(1);
+    await act(async () => kljuc.resolve('a'.repeat(64)));
+    expect(vezivanja()).toHaveLength(1);
+
+    await uPrvomPlanu();
+    await act(async () => {});
+    expect(vezivanja()).toHaveLength(2);
+  });
+
+  it('binds afresh for another salon; the late outcome of the old binding changes nothing', async () => {
+    const token = odgoda<string | null>();
+    jest.mocked(expoToken).mockImplementationOnce(() => token.promise);
+    server = await prijavljenServer();
+    const { ponovo } = await otvorenPanel();
+
+    await ponovo({ nalog: { ...administrator, salon_id: 2 } });
+    await act(async () => {});
+    await act(async () => token.resolve('ExponentPushToken[old]'));
+    expect(server.zahtjevi('push_settings').map((z) => z.json?.expo_token)).toEqual([
+      undefined,
+      'ExponentPushToken[abc]',
+    ]);
+    await otvoriNalog(user());
+    expect(screen.getByText('Uređaj je registrovan za push.')).toBeOnTheScreen();
+  });
+
+  it('unbinds the device on both platforms once the administrator becomes an employee', async () => {
+    server = await prijavljenServer();
+    const { ponovo } = await otvorenPanel();
+    await ponovo({ nalog: { ...administrator, role: 'employee' } });
+    await act(async () => {});
+    expect(server.zahtjevi('push_settings').map((z) => z.method)).toEqual(['DELETE', 'POST', 'DELETE', 'DELETE']);
+    expect(expoToken).toHaveBeenCalledTimes(1);
   });
 
   it("unbinds an employee's device on both platforms without asking for a token", async () => {
