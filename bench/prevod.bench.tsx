@@ -19,8 +19,8 @@ import { Tekst } from '../ui/Tekst';
 import { napraviRjecnik, tekstoviEkrana } from './rjecnikZaMjerenje';
 
 const UZORAKA = Number(process.env.BENCH_UZORAKA ?? 9);
-const CRTANJA_PO_UZORKU = 40;
-const PROLAZA_PRETRAGE = 500;
+const CRTANJA_PO_UZORKU = 24;
+const PROLAZA_PRETRAGE = 600;
 
 const parovi = napraviRjecnik();
 const tekstovi = tekstoviEkrana();
@@ -74,30 +74,48 @@ function prikazi(prevodilac: Prevodilac) {
 const noviIdentitet = (): Prevodilac => (t) => t;
 const kopija = (p: Prevodilac): Prevodilac => (t) => p(t);
 
-/**
- * Milliseconds of `korak`, each time after an unmeasured `priprema`: the median of the repetitions,
- * so that a garbage collection landing in one of them does not move the figure.
- */
-function crtanje(priprema: () => void, korak: () => void): number {
-  const vremena: number[] = [];
-  for (let i = 0; i < CRTANJA_PO_UZORKU; i++) {
-    priprema();
-    const t0 = sada();
-    korak();
-    vremena.push(sada() - t0);
-  }
-  vremena.sort((a, b) => a - b);
-  return vremena[Math.floor(vremena.length / 2)];
+interface Mjera {
+  /** brings the screen to the state the measured step starts from; not measured */
+  priprema: () => void;
+  korak: () => void;
 }
 
-/** Calls per second of `fn` over the screen's texts. */
-function poSekundi(fn: (t: string) => string): number {
+const medijana = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
+
+/**
+ * One sample of every measure: their steps take turns redraw by redraw, so a slow stretch of a shared
+ * machine falls on all of them alike; each figure is the median of its repetitions, so that a garbage
+ * collection landing in one of them does not move it.
+ */
+function uzorak<K extends string>(mjere: Record<K, Mjera>): Record<K, number> {
+  const kljucevi = Object.keys(mjere) as K[];
+  const vremena = Object.fromEntries(kljucevi.map((k) => [k, [] as number[]])) as Record<K, number[]>;
+  for (let i = 0; i < CRTANJA_PO_UZORKU; i++) {
+    for (let j = 0; j < kljucevi.length; j++) {
+      const k = kljucevi[(i + j) % kljucevi.length];
+      mjere[k].priprema();
+      const t0 = sada();
+      mjere[k].korak();
+      vremena[k].push(sada() - t0);
+    }
+  }
+  return Object.fromEntries(kljucevi.map((k) => [k, medijana(vremena[k])])) as Record<K, number>;
+}
+
+/** Calls per second of `a` and of `b` over the screen's texts, the two taking turns pass by pass. */
+function poSekundi(a: (t: string) => string, b: (t: string) => string): [number, number] {
   let duzine = 0;
-  const t0 = sada();
-  for (let p = 0; p < PROLAZA_PRETRAGE; p++) for (const t of tekstovi) duzine += fn(t).length;
-  const ms = sada() - t0;
+  const ms = [0, 0];
+  for (let p = 0; p < PROLAZA_PRETRAGE; p++) {
+    for (const [i, fn] of (p % 2 === 0 ? [[0, a], [1, b]] : [[1, b], [0, a]]) as [number, (t: string) => string][]) {
+      const t0 = sada();
+      for (const t of tekstovi) duzine += fn(t).length;
+      ms[i] += sada() - t0;
+    }
+  }
   if (duzine < 0) throw new Error('unreachable');
-  return (PROLAZA_PRETRAGE * tekstovi.length) / (ms / 1000);
+  const poziva = PROLAZA_PRETRAGE * tekstovi.length;
+  return [poziva / (ms[0] / 1000), poziva / (ms[1] / 1000)];
 }
 
 afterAll(() => postaviPrevodilac(identitet));
@@ -107,46 +125,36 @@ test('translation cost of a screen of texts', () => {
   render(<Okvir ref={poluga} />);
   const gotov = napraviPrevod(parovi);
 
-  // Redraws that change no text: the screen already shows what the new translator gives.
-  const saIdentitetom = () => crtanje(() => prikazi(noviIdentitet()), () => prikazi(noviIdentitet()));
-  const saRjecnikom = () => crtanje(() => prikazi(kopija(gotov)), () => prikazi(kopija(gotov)));
-  // Arrival: the screen shows the source texts; the dictionary is built (or ready), installed, and drawn.
-  const dolazak = () => crtanje(() => prikazi(noviIdentitet()), () => prikazi(napraviPrevod(parovi)));
-  const dolazakGotovog = () => crtanje(() => prikazi(noviIdentitet()), () => prikazi(kopija(gotov)));
-  const izgradnja = () => crtanje(() => {}, () => napraviPrevod(parovi));
+  const crtanja: Record<'identitet' | 'rjecnik' | 'dolazakGotovog', Mjera> = {
+    // Redraws that change no text: the screen already shows what the new translator gives.
+    identitet: { priprema: () => prikazi(noviIdentitet()), korak: () => prikazi(noviIdentitet()) },
+    rjecnik: { priprema: () => prikazi(kopija(gotov)), korak: () => prikazi(kopija(gotov)) },
+    // Arrival: the screen shows the source texts; the ready dictionary is installed and drawn.
+    dolazakGotovog: { priprema: () => prikazi(noviIdentitet()), korak: () => prikazi(kopija(gotov)) },
+  };
+  // Building translators allocates a lot; kept apart so its garbage collections land on its own figures.
+  const izgradnje: Record<'dolazak' | 'izgradnja', Mjera> = {
+    dolazak: { priprema: () => prikazi(noviIdentitet()), korak: () => prikazi(napraviPrevod(parovi)) },
+    izgradnja: { priprema: () => {}, korak: () => napraviPrevod(parovi) },
+  };
 
   // The dictionary really reaches the screen; then warm every path up.
   prikazi(gotov);
   expect(screen.getByText(gotov(tekstovi[1]))).toBeTruthy();
   expect(gotov(tekstovi[1])).not.toBe(tekstovi[1]);
-  for (let i = 0; i < 3; i++) {
-    saIdentitetom();
-    saRjecnikom();
-    dolazak();
-    poSekundi(gotov);
-    poSekundi(normalizuj);
+  for (let i = 0; i < 2; i++) {
+    uzorak(crtanja);
+    uzorak(izgradnje);
+    poSekundi(gotov, normalizuj);
   }
 
-  const mjere = { identitet: saIdentitetom, rjecnik: saRjecnikom, dolazak, dolazakGotovog, izgradnja };
-  const redoslijed = Object.keys(mjere) as (keyof typeof mjere)[];
-  const r = {
-    ...(Object.fromEntries(redoslijed.map((k) => [k, [] as number[]])) as Record<keyof typeof mjere, number[]>),
-    pretrage: [] as number[],
-    normalizacije: [] as number[],
-  };
+  const r = { identitet: [] as number[], rjecnik: [] as number[], dolazak: [] as number[], dolazakGotovog: [] as number[], izgradnja: [] as number[], pretrage: [] as number[], normalizacije: [] as number[] };
   for (let k = 0; k < UZORAKA; k++) {
-    // Turning the order each round keeps a slow stretch of the machine from landing on one side only.
-    for (let j = 0; j < redoslijed.length; j++) {
-      const kljuc = redoslijed[(j + k) % redoslijed.length];
-      r[kljuc].push(mjere[kljuc]());
-    }
-    if (k % 2 === 0) {
-      r.pretrage.push(poSekundi(gotov));
-      r.normalizacije.push(poSekundi(normalizuj));
-    } else {
-      r.normalizacije.push(poSekundi(normalizuj));
-      r.pretrage.push(poSekundi(gotov));
-    }
+    const u = { ...uzorak(crtanja), ...uzorak(izgradnje) };
+    for (const kljuc of Object.keys(u) as (keyof typeof u)[]) r[kljuc].push(u[kljuc]);
+    const [pretrage, normalizacije] = poSekundi(gotov, normalizuj);
+    r.pretrage.push(pretrage);
+    r.normalizacije.push(normalizacije);
   }
 
   const izlaz = process.env.BENCH_PREVOD_IZLAZ;
