@@ -14,12 +14,6 @@ export interface Oznaka {
   sacuvano?: Record<string, string>;
 }
 
-declare global {
-  interface Window {
-    __benchSpremno?: number;
-  }
-}
-
 // Plain text on purpose: the page runs it as it stands, without the helpers a TypeScript loader adds.
 const posmatraj = (selektor: string) => `(() => {
   const selektor = ${JSON.stringify(selektor)};
@@ -31,8 +25,14 @@ const posmatraj = (selektor: string) => `(() => {
   posmatrac.observe(document, { childList: true, subtree: true });
 })();`;
 
-/** Milliseconds from the navigation start until the mark's screen is drawn. */
-export async function jedanStart(browser: Browser, url: string, oznaka: Oznaka): Promise<number> {
+export interface Start {
+  /** from the navigation start until the mark's screen is drawn */
+  ukupno: number;
+  /** until DOMContentLoaded has run: the deferred bundle is loaded and evaluated by then */
+  skripta: number;
+}
+
+export async function jedanStart(browser: Browser, url: string, oznaka: Oznaka): Promise<Start> {
   const kontekst = await browser.newContext({ viewport: VIEWPORT });
   try {
     if (oznaka.sacuvano) {
@@ -44,8 +44,11 @@ export async function jedanStart(browser: Browser, url: string, oznaka: Oznaka):
     await kontekst.addInitScript({ content: posmatraj(oznaka.selektor) });
     const stranica = await kontekst.newPage();
     await stranica.goto(url, { waitUntil: 'commit' });
-    const vrijeme = await stranica.waitForFunction(() => window.__benchSpremno, undefined, { timeout: 30_000, polling: 50 });
-    return (await vrijeme.jsonValue()) as number;
+    await stranica.waitForFunction('window.__benchSpremno', undefined, { timeout: 30_000, polling: 50 });
+    return (await stranica.evaluate(`({
+      ukupno: window.__benchSpremno,
+      skripta: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
+    })`)) as Start;
   } finally {
     await kontekst.close();
   }
@@ -61,13 +64,13 @@ export interface Slucaj {
  * Runs every case once per round, the order turning each round so that no case always comes first,
  * after one warm-up round that is not counted.
  */
-export async function hladniStartovi(browser: Browser, slucajevi: Slucaj[], krugova: number): Promise<Record<string, number[]>> {
-  const rezultati: Record<string, number[]> = Object.fromEntries(slucajevi.map((s) => [s.naziv, []]));
+export async function hladniStartovi(browser: Browser, slucajevi: Slucaj[], krugova: number): Promise<Record<string, Start[]>> {
+  const rezultati: Record<string, Start[]> = Object.fromEntries(slucajevi.map((s) => [s.naziv, []]));
   for (let krug = -1; krug < krugova; krug++) {
     for (let j = 0; j < slucajevi.length; j++) {
       const s = slucajevi[(j + Math.max(krug, 0)) % slucajevi.length];
-      const ms = await jedanStart(browser, s.url, s.oznaka);
-      if (krug >= 0) rezultati[s.naziv].push(ms);
+      const start = await jedanStart(browser, s.url, s.oznaka);
+      if (krug >= 0) rezultati[s.naziv].push(start);
     }
   }
   return rezultati;

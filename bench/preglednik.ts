@@ -6,7 +6,8 @@ const kaoRoot = process.getuid?.() === 0;
 
 export const VIEWPORT = { width: 412, height: 915 };
 
-export async function pokreniPreglednik(): Promise<Browser> {
+/** `jsFlags` go to V8, e.g. "--jitless" to keep compiled code out of heap figures. */
+export async function pokreniPreglednik(jsFlags?: string): Promise<Browser> {
   const putanja = findChromium();
   if (!putanja) throw new Error('No Chromium found (set CHROME_PATH or put chromium on PATH).');
   return chromium.launch({
@@ -20,6 +21,7 @@ export async function pokreniPreglednik(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       ...(kaoRoot ? ['--no-sandbox'] : []),
+      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
     ],
   });
 }

@@ -182,14 +182,23 @@ async function main() {
       KRUGOVA,
     );
     sirovo.startovi = startovi;
-    const osnova = sazmi(startovi.prazna);
+    const startPolje = (k: string, p: 'ukupno' | 'skripta') => startovi[k].map((x) => x[p]);
+    const osnova = sazmi(startPolje('prazna', 'ukupno'));
     for (const [naziv, kljuc] of [
       ['Cold start → platform list', 'lista'],
       ['Cold start → login form (saved choice)', 'prijava'],
     ] as const) {
-      const omjer = omjerParova(startovi[kljuc], startovi.prazna);
-      redovi.push({ figura: naziv, vrijednost: sazmi(startovi[kljuc]), jedinica: 'ms', osnova, omjer, cilj: '≤ 1.3× blank', ispunjen: omjer.median <= 1.3 });
+      const omjer = omjerParova(startPolje(kljuc, 'ukupno'), startPolje('prazna', 'ukupno'));
+      redovi.push({ figura: naziv, vrijednost: sazmi(startPolje(kljuc, 'ukupno')), jedinica: 'ms', osnova, omjer, cilj: '≤ 1.3× blank', ispunjen: omjer.median <= 1.3 });
     }
+    redovi.push({
+      figura: '  of which until the bundle has run (DOMContentLoaded)',
+      vrijednost: sazmi(startPolje('lista', 'skripta')),
+      jedinica: 'ms',
+      osnova: sazmi(startPolje('prazna', 'skripta')),
+      omjer: omjerParova(startPolje('lista', 'skripta'), startPolje('prazna', 'skripta')),
+      cilj: '',
+    });
 
     pisi(`List cost, calendar (${KRUGOVA} rounds) …`);
     const liste = await cijenaListe(browser, app.url, 'Kestrin', KRUGOVA);
@@ -221,29 +230,41 @@ async function main() {
       redovi.push({ figura: `  main thread busy, tap → ${n} cards`, vrijednost: sazmi(polje(n, 'zauzeto')), jedinica: 'ms', cilj: '' });
     }
 
-    pisi(`Memory (${MEMORIJA_PONAVLJANJA} runs) …`);
-    const mem = await memorija(
-      browser,
-      app.url,
-      { platforma: 'Lumora', email: 'ana@lumora.demo', lozinka: LOZINKA },
-      MEMORIJA_PONAVLJANJA,
-      2,
-    );
+    pisi(`Memory (${MEMORIJA_PONAVLJANJA} runs, then as many with the JIT off) …`);
+    const nalog = { platforma: 'Lumora', email: 'ana@lumora.demo', lozinka: LOZINKA };
+    const mem = await memorija(browser, app.url, nalog, MEMORIJA_PONAVLJANJA, 3);
+    // With the JIT off, compiled code and its metadata stay out of the heap: what is left is objects.
+    const bezJita = await pokreniPreglednik('--jitless');
+    const memBezJita = await memorija(bezJita, app.url, nalog, MEMORIJA_PONAVLJANJA, 3).finally(() => bezJita.close());
     sirovo.memorija = mem;
-    const prvi = mem.map((m) => m.prviEkran);
-    const jedanKrug = mem.map((m) => m.jedanKrug);
-    const petKrugova = mem.map((m) => m.petKrugova);
-    const rast = omjerParova(petKrugova, jedanKrug);
-    redovi.push({ figura: 'JS heap, dashboard after login', vrijednost: sazmi(prvi), jedinica: 'B', cilj: '' });
-    redovi.push({
-      figura: `JS heap after 1 round (${mem[0]?.ekrani.length ?? 0} screens)`,
-      vrijednost: sazmi(jedanKrug),
-      jedinica: 'B',
-      osnova: sazmi(prvi),
-      omjer: omjerParova(jedanKrug, prvi),
-      cilj: '',
-    });
-    redovi.push({ figura: 'JS heap after 5 rounds', vrijednost: sazmi(petKrugova), jedinica: 'B', osnova: sazmi(jedanKrug), omjer: rast, cilj: '≤ 1.05× 1 round', ispunjen: rast.median <= 1.05 });
+    sirovo.memorijaBezJita = memBezJita;
+    for (const [uzorci, opis, cilj] of [
+      [mem, '', false],
+      [memBezJita, ', JIT off', true],
+    ] as const) {
+      const prvi = uzorci.map((m) => m.prviEkran);
+      const jedanKrug = uzorci.map((m) => m.jedanKrug);
+      const petKrugova = uzorci.map((m) => m.petKrugova);
+      const rast = omjerParova(petKrugova, jedanKrug);
+      redovi.push({ figura: `JS heap, dashboard after login${opis}`, vrijednost: sazmi(prvi), jedinica: 'B', cilj: '' });
+      redovi.push({
+        figura: `  after 1 round (${uzorci[0]?.ekrani.length ?? 0} screens + dashboard)${opis}`,
+        vrijednost: sazmi(jedanKrug),
+        jedinica: 'B',
+        osnova: sazmi(prvi),
+        omjer: omjerParova(jedanKrug, prvi),
+        cilj: '',
+      });
+      redovi.push({
+        figura: `  after 5 rounds${opis}`,
+        vrijednost: sazmi(petKrugova),
+        jedinica: 'B',
+        osnova: sazmi(jedanKrug),
+        omjer: rast,
+        cilj: cilj ? '≤ 1.05× 1 round' : '',
+        ispunjen: cilj ? rast.median <= 1.05 : undefined,
+      });
+    }
     pisi(`  screens visited per round: ${(mem[0]?.ekrani ?? []).join(', ')}, then Kontrolna tabla`);
   } finally {
     await browser.close();
