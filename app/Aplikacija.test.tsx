@@ -23,10 +23,13 @@ jest.mock('../panel/PanelSalon', () => {
   const { odjavi } = require('../api/klijent');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
-    PanelSalon: ({ nalog, naOdjavu, naIstek, osvjeziNalog }: any) => (
+    PanelSalon: ({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog }: any) => (
       <View>
         <Tekst>
           <Sirovo>{`${nalog.name} · ${nalog.salon_name}`}</Sirovo>
+        </Tekst>
+        <Tekst>
+          <Sirovo>{`panel: ${platforma.api}`}</Sirovo>
         </Tekst>
         <Pressable accessibilityRole="button" accessibilityLabel="Odjava" onPress={() => odjavi().then(naOdjavu)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Istek" onPress={naIstek} />
@@ -134,6 +137,16 @@ describe('start', () => {
     expect(screen.getByText('Prijava traje najviše 8 sati i čuva se samo dok je aplikacija otvorena.')).toBeOnTheScreen();
   });
 
+  it('lists each platform with its name and site, and heads the form with the chosen one', async () => {
+    await pokreni();
+    expect(screen.getByText('lumora-saloni.ba')).toBeOnTheScreen();
+    expect(screen.getByText('kestrin-saloni.ba')).toBeOnTheScreen();
+    fireEvent.press(dugme('Kestrin'));
+    expect(await screen.findByText('kestrin-saloni.ba · Za salone i zaposlene')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Kestrin' })).toBeOnTheScreen();
+    expect(screen.queryByText('lumora-saloni.ba')).toBeNull();
+  });
+
   it('shows the list and hides the splash screen when the saved choice cannot be read', async () => {
     zamijeni(AsyncStorage.getItem, async (k: string) => {
       if (k === KLJUC_IZBORA) throw new Error('disk');
@@ -186,6 +199,19 @@ describe('choosing a platform', () => {
     await prijaviSe();
   });
 
+  it('while the choice is written the form works but the platform cannot be changed', async () => {
+    await pokreni();
+    const upis = odgoda<void>();
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => upis.promise);
+    fireEvent.press(dugme('Kestrin'));
+    expect(dugme('Promijeni platformu')).toBeDisabled();
+    upisi('lena@kestrin.demo', LOZINKA);
+    expect(dugme('Prijavi se')).toBeEnabled();
+    await act(async () => upis.resolve());
+    expect(dugme('Promijeni platformu')).toBeEnabled();
+    await prijaviSe();
+  });
+
   it('"Promijeni platformu" shows the list but leaves the saved choice for the next start', async () => {
     await pokreni('kestrin');
     upisi('lena@kestrin.demo', 'x');
@@ -223,6 +249,8 @@ describe('login form', () => {
     const [zahtjev] = server.zahtjevi('login');
     expect(zahtjev.json).toEqual({ email: 'lena@kestrin.demo', password: ' tajna lozinka ' });
     expect(zahtjev.url).toBe('https://kestrin-saloni.ba/api/mobile/login.php');
+    // the panel gets the record of the platform the login was made on
+    expect(screen.getByText('panel: https://kestrin-saloni.ba/api/mobile')).toBeOnTheScreen();
   });
 
   it('shows the server\'s refusal and keeps both fields', async () => {
@@ -233,6 +261,33 @@ describe('login form', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('lena@kestrin.demo');
     expect(screen.getByLabelText('Lozinka').props.value).toBe('pogresna');
     expect(dugme('Prijavi se')).toBeEnabled();
+  });
+
+  it('shows the fallback text for a failure that carries no message', async () => {
+    server.na('login', () => {
+      throw new Error('');
+    });
+    await pokreni('kestrin');
+    upisi('lena@kestrin.demo', LOZINKA);
+    fireEvent.press(dugme('Prijavi se'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Mrežna greška. Pokušajte ponovo.');
+  });
+
+  it('a new attempt clears the notice line and the earlier error', async () => {
+    await pokreni('kestrin');
+    await prijaviSe();
+    fireEvent.press(dugme('Odjava'));
+    await screen.findByText('Uspješno si odjavljen.');
+    const odgovor = odgoda<LazniOdgovor>();
+    server.na('login', () => odgovor.promise);
+    upisi('lena@kestrin.demo', 'pogresna');
+    fireEvent.press(dugme('Prijavi se'));
+    await waitFor(() => expect(screen.queryByText('Uspješno si odjavljen.')).toBeNull());
+    await act(async () => odgovor.resolve(odbijeno(401, 'Pogrešan email ili lozinka.')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Pogrešan email ili lozinka.');
+    server.na('login', () => odbijeno(429, 'Previše pokušaja.'));
+    fireEvent.press(dugme('Prijavi se'));
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Previše pokušaja.'));
   });
 
   it('disables the form while a login runs', async () => {
