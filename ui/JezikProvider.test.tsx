@@ -168,6 +168,7 @@ describe('JezikProvider', () => {
     await otvori();
     const dugme = traka('Server je pao.');
     expect(dugme).toBeOnTheScreen();
+    expect(dugme!.props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByText('Server je pao. · Pokušaj ponovo')).toBeOnTheScreen();
     expect(prikazaniTekstovi()).toEqual(kaoNapisano);
 

@@ -71,6 +71,8 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tekstTrake}
+            // announced when it appears, as the failure is not where the reader's focus is
+            accessibilityLiveRegion="polite"
             onPress={() => osvjeziJezik().catch(() => {})}
             style={[stil.traka, { backgroundColor: boje.upozorenje }]}
           >
