@@ -384,6 +384,16 @@ describe('writes', () => {
     await saTokenom('tok-1');
   });
 
+  it('a late 401 on a write for a replaced session is passed on and leaves the current one', async () => {
+    const d = odgoda();
+    server.na('catalog_write', () => d.promise);
+    const upis = k.posaljiIzmjenu('add_service', {});
+    await zamijeniSesiju();
+    d.resolve(odbijeno(401, 'Istekla prijava.'));
+    await expect(upis).rejects.toMatchObject({ status: 401, message: 'Istekla prijava.' });
+    await saTokenom('tok-2');
+  });
+
   it('a 401 on a write clears the session', async () => {
     server.na('assistants', () => odbijeno(401, 'Istekla prijava.'));
     await expect(k.posaljiAsistenta({})).rejects.toMatchObject({ status: 401, message: 'Istekla prijava.' });
@@ -462,6 +472,12 @@ describe('posaljiPush', () => {
     expect(server.zahtjevi('push_settings')[0]).toMatchObject({ method: 'POST', json: { new_booking: true } });
   });
 
+  it('a 401 clears the session', async () => {
+    server.na('push_settings', () => odbijeno(401, 'Istekla prijava.'));
+    await expect(k.posaljiPush({})).rejects.toMatchObject({ status: 401, message: 'Istekla prijava.' });
+    await bezSesije();
+  });
+
   it.each([
     ['the time-limit message', nikad, ROK],
     ['the not-JSON message', () => ({ raw: '' }), nijeJson('lumora-saloni.ba')],
@@ -494,6 +510,41 @@ describe('poveziPushUredjaj', () => {
       expect(z).toMatchObject({ method: 'DELETE', json: { device_key: 'kljuc-1' } });
       expect(z.headers.Authorization).toBeUndefined();
     }
+  });
+
+  it('asks for the token only once the key is there', async () => {
+    await prijavljen();
+    server.na('push_settings', () => uspjeh());
+    const kljucD = odgoda<string>();
+    const izvor = jest.fn(pushToken);
+    const veza = k.poveziPushUredjaj(izvor, () => kljucD.promise, da);
+    await Promise.resolve();
+    expect(izvor).not.toHaveBeenCalled();
+    kljucD.resolve('kljuc-1');
+    await expect(veza).resolves.toBe(true);
+    expect(izvor).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, PlatformaId]>([
+    ['the own platform answers first', 'lumora'],
+    ['the other platform answers first', 'kestrin'],
+  ])('without a token unbinds on both at once and passes the first failure to arrive (%s)', async (_, prvi) => {
+    await prijavljen();
+    const odgode = new Map<string, Odgoda<LazniOdgovor>>();
+    server.na('push_settings', (z) => {
+      const d = odgoda();
+      odgode.set(naPlatformi(z), d);
+      return d.promise;
+    });
+    const veza = k.poveziPushUredjaj(() => Promise.resolve(null), kljuc, da);
+    // both requests go out before either is answered
+    for (let i = 0; i < 20 && odgode.size < 2; i++) await Promise.resolve();
+    expect([...odgode.keys()].sort()).toEqual(['kestrin', 'lumora']);
+    const drugi: PlatformaId = prvi === 'lumora' ? 'kestrin' : 'lumora';
+    odgode.get(prvi)!.resolve(odbijeno(500, `Kvar ${prvi}.`));
+    await Promise.resolve();
+    odgode.get(drugi)!.resolve(odbijeno(500, `Kvar ${drugi}.`));
+    await expect(veza).rejects.toThrow(`Kvar ${prvi}.`);
   });
 
   it('without a token passes on an unbinding failure unchanged', async () => {

@@ -70,6 +70,28 @@ describe('prenesi', () => {
     });
   });
 
+  it.each([
+    ['a reply', () => odgovori({})],
+    ['a redirect', () => odgovori({ status: 302 })],
+    [
+      'a transport failure',
+      () => {
+        globalThis.fetch = jest.fn(async () => {
+          throw new TypeError('Network request failed');
+        }) as unknown as typeof globalThis.fetch;
+      },
+    ],
+  ])('leaves no timer behind after %s', async (_, pripremi) => {
+    jest.useFakeTimers();
+    try {
+      pripremi();
+      await prenesi(URL_, slanje, 15_000).catch(() => {});
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('passes a transport failure on with its own message', async () => {
     globalThis.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
