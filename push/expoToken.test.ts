@@ -1,4 +1,4 @@
-import { expoToken } from './expoToken';
+import { expoToken, ROK_TOKENA } from './expoToken';
 import type { DozvolaObavjestenja } from './vrsteObavjestenja';
 
 jest.mock('expo-notifications', () => ({
@@ -114,5 +114,20 @@ describe('expoToken', () => {
     N.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('offline'));
     await expect(expoToken()).rejects.toThrow('Expo token nije dostupan.');
     await expect(expoToken()).resolves.toBe('ExponentPushToken[abc]');
+  });
+
+  it('gives up on a token request that never answers, so later bindings are not held by it', async () => {
+    jest.useFakeTimers();
+    try {
+      N.getExpoPushTokenAsync.mockReturnValueOnce(new Promise(() => {}));
+      const pokusaj = expect(expoToken()).rejects.toThrow(
+        'Expo token nije dostupan. Provjeri mrežu i Firebase konfiguraciju u APK-u.',
+      );
+      await jest.advanceTimersByTimeAsync(ROK_TOKENA);
+      await pokusaj;
+      await expect(expoToken()).resolves.toBe('ExponentPushToken[abc]');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

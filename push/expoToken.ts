@@ -10,7 +10,21 @@ const KANALI = [
 
 const PRIVREMENA_DOZVOLA_IOS = 3;
 
+/** The push service gets the same whole-call limit as the platforms' servers. */
+export const ROK_TOKENA = 15_000;
+
+const NEMA_TOKENA = 'Expo token nije dostupan. Provjeri mrežu i Firebase konfiguraciju u APK-u.';
+
 let tekuci: Promise<string | null> | undefined;
+
+/** The library's token request has no deadline of its own; a stalled one would hold every later binding. */
+function uRoku<T>(obecanje: Promise<T>, ms: number): Promise<T> {
+  let tajmer: ReturnType<typeof setTimeout> | undefined;
+  const isteklo = new Promise<never>((_, odbij) => {
+    tajmer = setTimeout(() => odbij(new Error(NEMA_TOKENA)), ms);
+  });
+  return Promise.race([obecanje, isteklo]).finally(() => clearTimeout(tajmer));
+}
 
 function dozvoljeno(dozvola: DozvolaObavjestenja | null | undefined): boolean {
   if (!dozvola) return false;
@@ -41,12 +55,12 @@ async function pribavi(): Promise<string | null> {
 
   let token: unknown;
   try {
-    token = await obavjestenjaUredjaja.zatraziToken(projekat);
+    token = await uRoku(obavjestenjaUredjaja.zatraziToken(projekat), ROK_TOKENA);
   } catch {
     token = undefined;
   }
   const tekst = neprazan(token);
-  if (!tekst) throw new Error('Expo token nije dostupan. Provjeri mrežu i Firebase konfiguraciju u APK-u.');
+  if (!tekst) throw new Error(NEMA_TOKENA);
   return tekst;
 }
 
