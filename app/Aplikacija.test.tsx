@@ -285,9 +285,12 @@ describe('login form', () => {
     await waitFor(() => expect(screen.queryByText('Uspješno si odjavljen.')).toBeNull());
     await act(async () => odgovor.resolve(odbijeno(401, 'Pogrešan email ili lozinka.')));
     expect(screen.getByRole('alert')).toHaveTextContent('Pogrešan email ili lozinka.');
-    server.na('login', () => odbijeno(429, 'Previše pokušaja.'));
+    const drugi = odgoda<LazniOdgovor>();
+    server.na('login', () => drugi.promise);
     fireEvent.press(dugme('Prijavi se'));
-    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Previše pokušaja.'));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await act(async () => drugi.resolve(odbijeno(429, 'Previše pokušaja.')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Previše pokušaja.');
   });
 
   it('disables the form while a login runs', async () => {
