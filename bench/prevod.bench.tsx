@@ -7,6 +7,8 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { createRef, memo, useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
@@ -57,6 +59,10 @@ function Okvir({ ref }: { ref: Ref<Poluga> }) {
   );
 }
 
+// A full garbage collection on demand (test environments do not get the global `gc`).
+setFlagsFromString('--expose-gc');
+const pokupiSmece = runInNewContext('gc') as () => void;
+
 // Milliseconds from the process clock: the test environment's `performance.now` counts whole milliseconds.
 const sada = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -83,23 +89,27 @@ interface Mjera {
 const medijana = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
 
 /**
- * One sample of every measure: their steps take turns redraw by redraw, so a slow stretch of a shared
- * machine falls on all of them alike; each figure is the median of its repetitions, so that a garbage
- * collection landing in one of them does not move it.
+ * One sample of every measure, each a run of repetitions that starts from a freshly collected heap (so
+ * that no measure inherits the previous one's garbage or a collection in progress); the measures take
+ * turns in an order that moves each sample. Each figure is the median of its repetitions.
  */
-function uzorak<K extends string>(mjere: Record<K, Mjera>): Record<K, number> {
+function uzorak<K extends string>(mjere: Record<K, Mjera>, pomak: number): Record<K, number> {
   const kljucevi = Object.keys(mjere) as K[];
-  const vremena = Object.fromEntries(kljucevi.map((k) => [k, [] as number[]])) as Record<K, number[]>;
-  for (let i = 0; i < CRTANJA_PO_UZORKU; i++) {
-    for (let j = 0; j < kljucevi.length; j++) {
-      const k = kljucevi[(i + j) % kljucevi.length];
+  const rezultat = {} as Record<K, number>;
+  for (let j = 0; j < kljucevi.length; j++) {
+    const k = kljucevi[(j + pomak) % kljucevi.length];
+    const vremena: number[] = [];
+    mjere[k].priprema();
+    pokupiSmece();
+    for (let i = 0; i < CRTANJA_PO_UZORKU; i++) {
       mjere[k].priprema();
       const t0 = sada();
       mjere[k].korak();
-      vremena[k].push(sada() - t0);
+      vremena.push(sada() - t0);
     }
+    rezultat[k] = medijana(vremena);
   }
-  return Object.fromEntries(kljucevi.map((k) => [k, medijana(vremena[k])])) as Record<K, number>;
+  return rezultat;
 }
 
 /** Calls per second of `a` and of `b` over the screen's texts, the two taking turns pass by pass. */
@@ -143,15 +153,16 @@ test('translation cost of a screen of texts', () => {
   expect(screen.getByText(gotov(tekstovi[1]))).toBeTruthy();
   expect(gotov(tekstovi[1])).not.toBe(tekstovi[1]);
   for (let i = 0; i < 2; i++) {
-    uzorak(crtanja);
-    uzorak(izgradnje);
+    uzorak(crtanja, i);
+    uzorak(izgradnje, i);
     poSekundi(gotov, normalizuj);
   }
 
   const r = { identitet: [] as number[], rjecnik: [] as number[], dolazak: [] as number[], dolazakGotovog: [] as number[], izgradnja: [] as number[], pretrage: [] as number[], normalizacije: [] as number[] };
   for (let k = 0; k < UZORAKA; k++) {
-    const u = { ...uzorak(crtanja), ...uzorak(izgradnje) };
+    const u = { ...uzorak(crtanja, k), ...uzorak(izgradnje, k) };
     for (const kljuc of Object.keys(u) as (keyof typeof u)[]) r[kljuc].push(u[kljuc]);
+    pokupiSmece();
     const [pretrage, normalizacije] = poSekundi(gotov, normalizuj);
     r.pretrage.push(pretrage);
     r.normalizacije.push(normalizacije);
