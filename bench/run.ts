@@ -11,6 +11,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServers } from '../server/src/start';
+import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { cijenaListe, VELICINE, type MjerenjeListe } from './cijenaListe';
@@ -25,6 +26,8 @@ import { pokreniZamjenskiServer } from './zamjenskiServer';
 const IZLAZ = join(__dirname, '.out');
 const KRUGOVA = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 11));
 const MEMORIJA_PONAVLJANJA = 7;
+// Heap figures do not suffer from sharing the machine, so memory runs go several at a time.
+const NAPOREDO = 4;
 const LOZINKA = process.env.REZ_DEMO_PASSWORD || 'Salon2026!';
 const IZBOR_PLATFORME = 'rezervacije.platforma.v1';
 
@@ -92,6 +95,7 @@ function mjeriPrevod(): RezultatPrevoda {
 async function main() {
   mkdirSync(IZLAZ, { recursive: true });
   const pocetak = Date.now();
+  if (!findChromium()) throw new Error('No Chromium found (set CHROME_PATH or put chromium on PATH).');
   const p = await portovi();
   const redovi: Red[] = [];
 
@@ -232,10 +236,10 @@ async function main() {
 
     pisi(`Memory (${MEMORIJA_PONAVLJANJA} runs, then as many with the JIT off) …`);
     const nalog = { platforma: 'Lumora', email: 'ana@lumora.demo', lozinka: LOZINKA };
-    const mem = await memorija(browser, app.url, nalog, MEMORIJA_PONAVLJANJA, 3);
+    const mem = await memorija(browser, app.url, nalog, MEMORIJA_PONAVLJANJA, NAPOREDO);
     // With the JIT off, compiled code and its metadata stay out of the heap: what is left is objects.
     const bezJita = await pokreniPreglednik('--jitless');
-    const memBezJita = await memorija(bezJita, app.url, nalog, MEMORIJA_PONAVLJANJA, 3).finally(() => bezJita.close());
+    const memBezJita = await memorija(bezJita, app.url, nalog, MEMORIJA_PONAVLJANJA, NAPOREDO).finally(() => bezJita.close());
     sirovo.memorija = mem;
     sirovo.memorijaBezJita = memBezJita;
     for (const [uzorci, opis, cilj] of [
