@@ -7,11 +7,11 @@ import { sacuvajIzbor, ucitajIzbor } from '../api/izbor';
 import { prijavi, provjeri, zaboravi } from '../api/klijent';
 import type { Nalog } from '../api/nalog';
 import { platforme, type PlatformaId } from '../api/platforme';
-import { PanelSalon } from '../panel/PanelSalon';
 import { JezikProvider } from '../ui/JezikProvider';
 import { useTema } from '../ui/tema';
 import { ListaPlatformi } from './ListaPlatformi';
 import { ObrazacPrijave } from './ObrazacPrijave';
+import { PanelNaZahtjev } from './PanelNaZahtjev';
 import { PodnozjePrijave } from './PodnozjePrijave';
 import { jeIstekPrijave, porukaGreske } from './porukaGreske';
 import { sakrijUvodniEkran } from './uvodniEkran';
@@ -180,7 +180,7 @@ export function Aplikacija() {
       <SafeAreaView style={[stil.ekran, pozadina]}>
         {statusnaTraka}
         <JezikProvider>
-          <PanelSalon
+          <PanelNaZahtjev
             nalog={nalog}
             platforma={platforme[izabrana]}
             naOdjavu={naOdjavu}

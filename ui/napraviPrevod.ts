@@ -16,11 +16,14 @@ const RAZDVAJAC = new RegExp(`:[${BJELINA}]*|[${BJELINA}]+\\(`);
  */
 export function napraviPrevod(parovi: ParoviPrevoda): Prevodilac {
   const mapa = new Map<string, string>();
-  const clanovi = Array.isArray(parovi) ? [] : Object.entries(parovi);
-  for (const [izvor, prevod] of clanovi) mapa.set(normalizuj(izvor), typeof prevod === 'string' ? prevod : '');
-  for (const [izvor, prevod] of clanovi) {
-    if (VELIKO_SLOVO.test(izvor)) mapa.set(normalizuj(izvor), typeof prevod === 'string' ? prevod : '');
-  }
+  // Each name is normalised once; the second pass lets the capitalised names win.
+  const clanovi = (Array.isArray(parovi) ? [] : Object.entries(parovi)).map(([izvor, prevod]) => ({
+    kljuc: normalizuj(izvor),
+    prevod: typeof prevod === 'string' ? prevod : '',
+    veliko: VELIKO_SLOVO.test(izvor),
+  }));
+  for (const c of clanovi) mapa.set(c.kljuc, c.prevod);
+  for (const c of clanovi) if (c.veliko) mapa.set(c.kljuc, c.prevod);
 
   return (tekst) => {
     const cijeli = mapa.get(normalizuj(tekst));
