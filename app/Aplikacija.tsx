@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sacuvajIzbor, ucitajIzbor } from '../api/izbor';
+import { izborOdmah, sacuvajIzbor, ucitajIzbor } from '../api/izbor';
 import { prijavi, provjeri, zaboravi } from '../api/klijent';
 import type { Nalog } from '../api/nalog';
 import { platforme, type PlatformaId } from '../api/platforme';
@@ -32,8 +32,10 @@ const MREZNA_GRESKA = 'Mrežna greška. Pokušajte ponovo.';
 export function Aplikacija() {
   const { boje, tamno, spremno } = useTema();
 
-  const [izabrana, setIzabrana] = useState<PlatformaId | undefined>(undefined);
-  const [izborUcitan, setIzborUcitan] = useState(false);
+  // Where the store answers at once (the web), the first screen is drawn from the saved choice.
+  const [odmah] = useState(izborOdmah);
+  const [izabrana, setIzabrana] = useState<PlatformaId | undefined>(odmah?.id);
+  const [izborUcitan, setIzborUcitan] = useState(odmah !== undefined);
   const [cuvanje, setCuvanje] = useState(false);
   const [nalog, setNalog] = useState<Nalog | undefined>(undefined);
   const [email, setEmail] = useState('');
@@ -61,6 +63,7 @@ export function Aplikacija() {
   };
 
   useEffect(() => {
+    if (odmah) return;
     let ziv = true;
     ucitajIzbor()
       .then((id) => {
@@ -75,7 +78,7 @@ export function Aplikacija() {
     return () => {
       ziv = false;
     };
-  }, []);
+  }, [odmah]);
 
   const sakriven = useRef(false);
   useEffect(() => {

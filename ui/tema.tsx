@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Appearance, useColorScheme } from 'react-native';
 
+import { sacuvanoOdmah } from '../api/sacuvanoOdmah';
 import { svijetlaBoje, tamneBoje, type Boje } from './boje';
 
 /** "light", "dark" or "system"; other texts are stored as given but draw light. */
@@ -38,11 +39,14 @@ function primijeniIzgled(izgled: Izgled): void {
 }
 
 export function TemaProvider({ children }: { children?: ReactNode }) {
-  const [izgled, setIzgled] = useState<Izgled>('light');
-  const [spremno, setSpremno] = useState(false);
+  // Where the store answers at once (the web), the saved appearance is known at the first drawing.
+  const [odmah] = useState(() => sacuvanoOdmah(KLJUC_IZGLEDA));
+  const [izgled, setIzgled] = useState<Izgled>(() => (odmah === undefined ? 'light' : procitaniIzgled(odmah)));
+  const [spremno, setSpremno] = useState(odmah !== undefined);
   const shemaTelefona = useColorScheme();
 
   useEffect(() => {
+    if (odmah !== undefined) return;
     let otvoren = true;
     AsyncStorage.getItem(KLJUC_IZGLEDA)
       .then(
@@ -57,7 +61,7 @@ export function TemaProvider({ children }: { children?: ReactNode }) {
     return () => {
       otvoren = false;
     };
-  }, []);
+  }, [odmah]);
 
   useEffect(() => {
     if (spremno) primijeniIzgled(izgled);
