@@ -1,8 +1,6 @@
 /* Headless Chromium for the benchmarks, started with the flags of the end-to-end suite. */
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../scripts/chromium';
-
-const kaoRoot = process.getuid?.() === 0;
+import { chromiumArgs, findChromium } from '../scripts/chromium';
 
 export const VIEWPORT = { width: 412, height: 915 };
 
@@ -13,15 +11,6 @@ export async function pokreniPreglednik(jsFlags?: string): Promise<Browser> {
   return chromium.launch({
     executablePath: putanja,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(kaoRoot ? ['--no-sandbox'] : []),
-      ...(jsFlags ? [`--js-flags=${jsFlags}`] : []),
-    ],
+    args: [...chromiumArgs(), ...(jsFlags ? [`--js-flags=${jsFlags}`] : [])],
   });
 }

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const asRoot = process.getuid?.() === 0;
+import { chromiumArgs } from '../scripts/chromium';
 
 export default defineConfig({
   testDir: '.',
@@ -16,15 +16,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: process.env.CHROME_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
 });

@@ -18,3 +18,20 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * The flags every headless run here uses: without the background-networking ones Chromium keeps
+ * trying hosts that a closed network refuses. --no-sandbox only when running as root, where
+ * Chromium will not start without it.
+ */
+export function chromiumArgs(): string[] {
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+}

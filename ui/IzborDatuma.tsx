@@ -3,8 +3,7 @@ import { Pressable } from 'react-native';
 
 import { datumIzBiraca, datumZaBirac, prikaziDatum } from './datumi';
 import { izborDatumaIzgled as stil } from './izborDatumaIzgled';
-import { Sirovo } from './Sirovo';
-import { Tekst } from './Tekst';
+import { LiceDatuma } from './LiceDatuma';
 import { usePoljeStil } from './usePoljeStil';
 
 export interface IzborDatumaProps {
@@ -40,12 +39,7 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
       onPress={otvori}
       style={[polje, stil.dugme, disabled && stil.ugaseno]}
     >
-      <Tekst style={stil.simbol}>
-        <Sirovo>▦</Sirovo>
-      </Tekst>
-      <Tekst>
-        <Sirovo>{prikaz}</Sirovo>
-      </Tekst>
+      <LiceDatuma prikaz={prikaz} />
     </Pressable>
   );
 }

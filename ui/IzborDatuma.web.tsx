@@ -5,8 +5,7 @@ import { unstable_createElement } from 'react-native-web';
 import { ispravanDatum, prikaziDatum } from './datumi';
 import type { IzborDatumaProps } from './IzborDatuma';
 import { izborDatumaIzgled as stil } from './izborDatumaIzgled';
-import { Sirovo } from './Sirovo';
-import { Tekst } from './Tekst';
+import { LiceDatuma } from './LiceDatuma';
 import { usePoljeStil } from './usePoljeStil';
 
 interface DogadjajUnosa {
@@ -47,12 +46,7 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
   return (
     <View style={[polje, stil.dugme, disabled && stil.ugaseno]}>
       <View style={stil.dugme} aria-hidden>
-        <Tekst style={stil.simbol}>
-          <Sirovo>▦</Sirovo>
-        </Tekst>
-        <Tekst>
-          <Sirovo>{prikaz}</Sirovo>
-        </Tekst>
+        <LiceDatuma prikaz={prikaz} />
       </View>
       {
         // react-native-web turns an element with role "button" into a <button>, so the role is added afterwards
