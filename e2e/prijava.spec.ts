@@ -18,7 +18,8 @@ test.describe('platform choice and login', () => {
     await page.getByLabel('Email').fill(nalozi.kestrinAdmin.email);
     await page.getByLabel('Lozinka').fill('pogresna');
     await page.getByRole('button', { name: 'Prijavi se' }).click();
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('Pogrešan e-mail ili lozinka.');
+    await expect(page.getByLabel('Email')).toHaveValue(nalozi.kestrinAdmin.email);
     await expect(page.getByLabel('Lozinka')).toHaveValue('pogresna');
   });
 
@@ -41,5 +42,27 @@ test.describe('platform choice and login', () => {
       await page.getByRole('button', { name: /Odjavi se|Log out/ }).first().click();
       await expect(page.getByLabel('Email')).toBeVisible();
     }
+  });
+
+  test('a reload after login opens the saved platform\'s form, and the browser keeps only the three device values', async ({
+    page,
+    context,
+  }) => {
+    await prijaviSe(page, nalozi.kestrinAdmin);
+    await page.reload();
+    // the login lives in memory only: the reload is a new start with the saved choice
+    await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    await expect(page.getByText('Kestrin', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Otvori meni' })).toHaveCount(0);
+
+    const spremljeno = await page.evaluate(() => ({
+      local: Object.keys(window.localStorage),
+      session: Object.keys(window.sessionStorage),
+    }));
+    const dozvoljeno = ['rezervacije.platforma.v1', 'rezervacije.saloni.izgled', 'rezervacije.saloni.push-device'];
+    expect(spremljeno.local.filter((k) => !dozvoljeno.includes(k))).toEqual([]);
+    expect(spremljeno.local).toContain('rezervacije.platforma.v1');
+    expect(spremljeno.session).toEqual([]);
+    expect(await context.cookies()).toEqual([]);
   });
 });
