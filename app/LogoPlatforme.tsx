@@ -1,23 +1,19 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Platforma } from '../api/platforme';
+import { SlikaSRezervom } from '../ui/SlikaSRezervom';
 
 /**
  * The platform's logo from its web site; once that picture fails, the packaged one for as long
  * as this widget lives. Give it `key={platforma.id}` so another platform starts from its web logo.
  */
 export function LogoPlatforme({ platforma }: { platforma: Platforma }) {
-  const [udaljeniPao, setUdaljeniPao] = useState(false);
   return (
     <View style={stil.okvir}>
-      <Image
-        accessible
-        accessibilityRole="image"
+      <SlikaSRezervom
+        uri={platforma.logoUrl}
+        rezerva={platforma.lokalniLogo}
         accessibilityLabel={platforma.naziv}
-        source={udaljeniPao ? platforma.lokalniLogo : { uri: platforma.logoUrl }}
-        onError={() => setUdaljeniPao(true)}
-        resizeMode="contain"
         style={stil.slika}
       />
     </View>

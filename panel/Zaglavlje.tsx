@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import { Sirovo } from '../ui/Sirovo';
+import { SlikaSRezervom } from '../ui/SlikaSRezervom';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
 import { LogoSalona } from './LogoSalona';
@@ -18,19 +18,15 @@ interface Props {
 /** The panel's header: platform logo, salon logo and name, and the menu button with the unread dot. */
 export function Zaglavlje({ nalog, platforma, brojNeprocitanih, otvoriMeni }: Props) {
   const boje = useBoje();
-  // once the remote logo fails, the packaged one stays for as long as the header lives
-  const [logoPao, setLogoPao] = useState(false);
 
   return (
     <View style={[stil.traka, { backgroundColor: boje.kartica, borderBottomColor: boje.linija }]}>
       <View style={stil.logoPlatforme}>
-        <Image
-          accessible
-          accessibilityRole="image"
+        {/* once the remote logo fails, the packaged one stays for as long as the header lives */}
+        <SlikaSRezervom
+          uri={platforma.logoUrl}
+          rezerva={platforma.lokalniLogo}
           accessibilityLabel={platforma.naziv}
-          source={logoPao ? platforma.lokalniLogo : { uri: platforma.logoUrl }}
-          onError={() => setLogoPao(true)}
-          resizeMode="contain"
           style={stil.slikaPlatforme}
         />
       </View>
