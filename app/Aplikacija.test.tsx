@@ -112,6 +112,18 @@ async function naPovratak() {
 
 const dugme = (ime: string) => screen.getByRole('button', { name: ime });
 
+/** Logged in, a foreground check starts and stays unanswered, then the user logs out. */
+async function provjeraPaOdjava() {
+  await pokreni('kestrin');
+  await prijaviSe();
+  const odgovor = odgoda<LazniOdgovor>();
+  server.na('me', () => odgovor.promise);
+  await naPovratak();
+  fireEvent.press(dugme('Odjava'));
+  await screen.findByText('Uspješno si odjavljen.');
+  return odgovor;
+}
+
 describe('start', () => {
   it.each([
     ['nothing saved', undefined, 'list'],
@@ -386,26 +398,14 @@ describe('check on return to the foreground', () => {
   });
 
   it('a check that answers after a logout changes nothing', async () => {
-    await pokreni('kestrin');
-    await prijaviSe();
-    const odgovor = odgoda<LazniOdgovor>();
-    server.na('me', () => odgovor.promise);
-    await naPovratak();
-    fireEvent.press(dugme('Odjava'));
-    await screen.findByText('Uspješno si odjavljen.');
+    const odgovor = await provjeraPaOdjava();
     await act(async () => odgovor.resolve(uspjeh({ user: korisnik() })));
     expect(screen.getByText('Uspješno si odjavljen.')).toBeOnTheScreen();
     expect(screen.queryByText('Lena · Kestrin Studio')).toBeNull();
   });
 
   it('a late 401 for a check begun before a logout leaves the next login alone', async () => {
-    await pokreni('kestrin');
-    await prijaviSe();
-    const odgovor = odgoda<LazniOdgovor>();
-    server.na('me', () => odgovor.promise);
-    await naPovratak();
-    fireEvent.press(dugme('Odjava'));
-    await screen.findByText('Uspješno si odjavljen.');
+    const odgovor = await provjeraPaOdjava();
     await prijaviSe();
     await act(async () => odgovor.resolve(odbijeno(401, 'Stara sesija.')));
     expect(screen.getByText('Lena · Kestrin Studio')).toBeOnTheScreen();
