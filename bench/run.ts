@@ -109,24 +109,18 @@ async function main() {
     hbcPrazna: velicina(join(IZLAZ, 'blank-android'), '.hbc'),
   };
   const jedan = (v: number) => sazmi([v]);
-  redovi.push({
-    figura: 'Bundle, web JS',
-    vrijednost: jedan(paketi.webApp),
-    jedinica: 'B',
-    osnova: jedan(paketi.webPrazna),
-    omjer: jedan(paketi.webApp / paketi.webPrazna),
-    cilj: '≤ 2.5×',
-    ispunjen: paketi.webApp / paketi.webPrazna <= 2.5,
-  });
-  redovi.push({
-    figura: 'Bundle, Android Hermes bytecode',
-    vrijednost: jedan(paketi.hbcApp),
-    jedinica: 'B',
-    osnova: jedan(paketi.hbcPrazna),
-    omjer: jedan(paketi.hbcApp / paketi.hbcPrazna),
-    cilj: '≤ 1.6×',
-    ispunjen: paketi.hbcApp / paketi.hbcPrazna <= 1.6,
-  });
+  const paket = (figura: string, app: number, prazna: number, granica: number) =>
+    redovi.push({
+      figura,
+      vrijednost: jedan(app),
+      jedinica: 'B',
+      osnova: jedan(prazna),
+      omjer: jedan(app / prazna),
+      cilj: `≤ ${granica}×`,
+      ispunjen: app / prazna <= granica,
+    });
+  paket('Bundle, web JS', paketi.webApp, paketi.webPrazna, 2.5);
+  paket('Bundle, Android Hermes bytecode', paketi.hbcApp, paketi.hbcPrazna, 1.6);
 
   pisi('Translation cost (Jest) …');
   const prevod = mjeriPrevod();
