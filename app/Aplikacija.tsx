@@ -7,13 +7,13 @@ import { izborOdmah, sacuvajIzbor, ucitajIzbor } from '../api/izbor';
 import { prijavi, provjeri, zaboravi } from '../api/klijent';
 import type { Nalog } from '../api/nalog';
 import { platforme, type PlatformaId } from '../api/platforme';
+import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
 import { JezikProvider } from '../ui/JezikProvider';
 import { useTema } from '../ui/tema';
 import { ListaPlatformi } from './ListaPlatformi';
 import { ObrazacPrijave } from './ObrazacPrijave';
 import { PanelNaZahtjev } from './PanelNaZahtjev';
 import { PodnozjePrijave } from './PodnozjePrijave';
-import { jeIstekPrijave, porukaGreske } from './porukaGreske';
 import { sakrijUvodniEkran } from './uvodniEkran';
 
 const NIJE_ZAPAMCENO = 'Izbor nije zapamćen na uređaju, ali se možeš prijaviti.';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { odjavi } from '../api/klijent';
+import { porukaGreske } from '../api/porukaGreske';
 
 export const ODJAVA_NEUSPJELA = 'Odjava nije uspjela.';
 
@@ -30,7 +31,7 @@ export function useOdjava(naOdjavu: () => void) {
       await odjavi();
       if (ziv.current) naOdjavu();
     } catch (e) {
-      if (ziv.current) setGreska((e instanceof Error && e.message) || ODJAVA_NEUSPJELA);
+      if (ziv.current) setGreska(porukaGreske(e, ODJAVA_NEUSPJELA));
     } finally {
       uToku.current = false;
       if (ziv.current) setOdjavljuje(false);

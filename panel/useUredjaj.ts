@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { poveziPushUredjaj } from '../api/klijent';
 import type { PlatformaId } from '../api/platforme';
+import { porukaGreske } from '../api/porukaGreske';
 import type { CiljObavjestenja } from '../push/cilj';
 import { deviceKey } from '../push/deviceKey';
 import { expoToken } from '../push/expoToken';
@@ -51,8 +52,7 @@ export function useUredjaj(
             if (uSnazi) setStatus(vezan ? UREDJAJ_REGISTROVAN : PROVJERI_DOZVOLU);
           },
           (e: unknown) => {
-            const poruka = e instanceof Error ? e.message : '';
-            if (uSnazi) setStatus(poruka || REGISTRACIJA_NEUSPJELA);
+            if (uSnazi) setStatus(porukaGreske(e, REGISTRACIJA_NEUSPJELA));
           },
         )
         .finally(() => {

@@ -2,6 +2,7 @@ import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, ty
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dohvati } from '../api/klijent';
+import { porukaGreske } from '../api/porukaGreske';
 import { JezikKontekstReact, type JezikKontekst } from './jezikKontekst';
 import { napraviPrevod, type ParoviPrevoda } from './napraviPrevod';
 import { identitet, postaviPrevodilac } from './prevodilac';
@@ -41,7 +42,7 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
       setRevision((r) => r + 1);
       setUpozorenje('');
     } catch (e) {
-      if (vazi()) setUpozorenje(e instanceof Error && e.message ? e.message : NEUSPJELO);
+      if (vazi()) setUpozorenje(porukaGreske(e, NEUSPJELO));
       throw e;
     }
   }, []);
@@ -52,7 +53,6 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
     s.otvoren = true;
     postaviPrevodilac(identitet);
     // The load sets state only once its reply arrives, never synchronously here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     osvjeziJezik().catch(() => {});
     return () => {
       s.otvoren = false;

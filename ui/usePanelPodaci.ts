@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiGreska } from '../api/ApiGreska';
 import { dohvati } from '../api/klijent';
+import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
 
 export interface PanelPodaci<T> {
   /** The whole reply of the last successful load; undefined while loading and after a failure. */
@@ -18,11 +18,6 @@ interface Ishod<T> {
 }
 
 const PORUKA_NEUSPJEHA = 'Učitavanje nije uspjelo.';
-
-function porukaGreske(e: unknown): string {
-  const poruka = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-  return poruka || PORUKA_NEUSPJEHA;
-}
 
 /**
  * Loads one endpoint for a screen. A load is identified by the endpoint, the JSON text of the
@@ -61,8 +56,8 @@ export function usePanelPodaci<T = any>(
         if (tekuci) setIshod({ kljuc, podaci: odgovor, greska: '' });
       } catch (e) {
         if (!tekuci) return;
-        setIshod({ kljuc, podaci: undefined, greska: porukaGreske(e) });
-        if (e instanceof ApiGreska && e.status === 401) naIstekRef.current();
+        setIshod({ kljuc, podaci: undefined, greska: porukaGreske(e, PORUKA_NEUSPJEHA) });
+        if (jeIstekPrijave(e)) naIstekRef.current();
       }
     };
     ucitaj();

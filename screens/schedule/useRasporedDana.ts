@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiGreska } from '../../api/ApiGreska';
+import { jeIstekPrijave, porukaGreske } from '../../api/porukaGreske';
 import { ucitajRaspored, type OdgovorRasporeda } from './ucitajRaspored';
 
 export interface UpitRasporeda {
@@ -62,8 +62,8 @@ export function useRasporedDana(upit: UpitRasporeda, naIstek: () => void) {
       (e: unknown) => {
         if (!tekuci()) return;
         setOdgovor(null);
-        setIshod({ kljuc, greska: (e instanceof Error && e.message) || 'Učitavanje nije uspjelo.' });
-        if (e instanceof ApiGreska && e.status === 401) naIstekRef.current();
+        setIshod({ kljuc, greska: porukaGreske(e, 'Učitavanje nije uspjelo.') });
+        if (jeIstekPrijave(e)) naIstekRef.current();
       },
     );
   }, [kljuc, dan, status, zaposleni, strana]);
