@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { RedGreske } from '../ui/RedGreske';
 import { useBoje } from '../ui/tema';
 import { Tekst } from '../ui/Tekst';
 
@@ -15,11 +16,7 @@ export function PodnozjePrijave({ radi, greska, obavjestenje }: Props) {
   return (
     <View style={stil.podnozje}>
       {radi ? <ActivityIndicator color={boje.glavna} /> : null}
-      {greska ? (
-        <Tekst accessibilityRole="alert" style={[stil.greska, { color: boje.greska, backgroundColor: boje.greskaPozadina }]}>
-          {greska}
-        </Tekst>
-      ) : null}
+      <RedGreske poruka={greska} uOkviru style={stil.greska} />
       {obavjestenje ? <Tekst style={[stil.opis, { color: boje.sekundarni }]}>{obavjestenje}</Tekst> : null}
       <Tekst style={[stil.opis, { color: boje.sekundarni }]}>
         Prijava traje najviše 8 sati i čuva se samo dok je aplikacija otvorena.
@@ -30,6 +27,6 @@ export function PodnozjePrijave({ radi, greska, obavjestenje }: Props) {
 
 const stil = StyleSheet.create({
   podnozje: { gap: 12, marginTop: 16 },
-  greska: { padding: 12, borderRadius: 10, fontSize: 15 },
+  greska: { fontSize: 15 },
   opis: { fontSize: 14, lineHeight: 20 },
 });

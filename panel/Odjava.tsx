@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { RedGreske } from '../ui/RedGreske';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
 
@@ -24,11 +25,7 @@ export function Odjava({ odjavljuje, greska, odjavi }: Props) {
         <Tekst style={stil.natpis}>Odjavi se</Tekst>
       </Pressable>
       {odjavljuje ? <ActivityIndicator color={boje.glavna} style={stil.radi} /> : null}
-      {greska ? (
-        <Tekst accessibilityRole="alert" style={[stil.greska, { color: boje.greska }]}>
-          {greska}
-        </Tekst>
-      ) : null}
+      <RedGreske poruka={greska} style={stil.greska} />
     </View>
   );
 }

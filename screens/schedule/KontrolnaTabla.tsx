@@ -4,6 +4,7 @@ import { BrojacKartice } from '../../ui/BrojacKartice';
 import { prikaziDatum } from '../../ui/datumi';
 import { DnevneTrake } from '../../ui/DnevneTrake';
 import { Kartica } from '../../ui/Kartica';
+import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -55,11 +56,7 @@ export function KontrolnaTabla({ naIstek, otvoriRaspored }: Props) {
       </Pressable>
 
       {radi && <ActivityIndicator color={boje.glavna} accessibilityLabel="Učitavanje" style={stil.cekanje} />}
-      {greska !== '' && (
-        <Tekst accessibilityRole="alert" style={[stil.greska, { color: boje.greska }]}>
-          {greska}
-        </Tekst>
-      )}
+      <RedGreske poruka={greska} style={stil.greska} />
       {tabla && <SadrzajTable tabla={tabla} otvoriRaspored={otvoriRaspored} />}
     </View>
   );

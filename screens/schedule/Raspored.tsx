@@ -5,6 +5,7 @@ import { dohvati } from '../../api/klijent';
 import { ispravanDatum, pomjeriDatum, prikaziDatum } from '../../ui/datumi';
 import { IzborDatuma } from '../../ui/IzborDatuma';
 import { Kartica } from '../../ui/Kartica';
+import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -136,11 +137,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
         <ActivityIndicator color={boje.glavna} accessibilityLabel="Učitavanje" style={stil.cekanje} />
       ) : (
         <>
-          {greska !== '' && (
-            <View accessible accessibilityRole="alert" style={[stil.greska, { backgroundColor: boje.greskaPozadina }]}>
-              <Tekst style={{ color: boje.greska }}>{greska}</Tekst>
-            </View>
-          )}
+          <RedGreske poruka={greska} uOkviru style={stil.greska} />
           {odgovor && (
             <>
               <Tekst style={stil.ukupno}>
@@ -184,7 +181,7 @@ const stil = StyleSheet.create({
   red: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   datum: { flex: 1 },
   cekanje: { marginVertical: 24 },
-  greska: { borderRadius: 10, padding: 12, marginBottom: 12 },
+  greska: { marginBottom: 12 },
   ukupno: { fontWeight: '600', marginBottom: 10 },
   strana: { paddingHorizontal: 4 },
 });
