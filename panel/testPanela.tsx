@@ -5,10 +5,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { prijavi, zaboravi } from '../api/klijent';
 import type { Nalog } from '../api/nalog';
 import { platforme, type PlatformaId } from '../api/platforme';
-import { lazniServer, uspjeh, type LazniServer } from '../test/lazniServer';
+import { uspjeh } from '../test/lazniServer';
+import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
 import { renderiraj } from '../test/renderiraj';
 import { PanelSalon, type PanelSalonProps } from './PanelSalon';
 import nalozi from './testNalozi.json';
@@ -19,19 +19,13 @@ export const zaposlena: Nalog = nalozi.zaposlena;
 
 /** Fake servers answering the panel's requests, and a session held on `platformaId`. */
 export async function prijavljenServer(nalog: Nalog = administrator, platformaId: PlatformaId = 'lumora') {
-  const server = lazniServer()
-    .na('login', () => uspjeh({ token: 'tok-1', user: nalog }))
+  return (await prijavljeniServer(nalog, platformaId))
     .na('messages_unread', () => uspjeh({ unread_count: 0 }))
     .na('push_settings', () => uspjeh())
     .na('logout', () => uspjeh());
-  await prijavi(platformaId, nalog.email, 'Salon2026!');
-  return server;
 }
 
-export function zavrsi(server: LazniServer | undefined) {
-  zaboravi();
-  server?.vrati();
-}
+export const zavrsi = zatvoriServer;
 
 export function renderirajPanel(props: Partial<PanelSalonProps> = {}) {
   const sve: PanelSalonProps = {
