@@ -5,6 +5,7 @@ import type { UserRecord } from '../db/users';
 import type { Dictionary } from '../dictionary';
 import type { Fields } from '../http/envelope';
 import type { PlatformId } from '../platforms';
+import type { SalonDb } from '../db/scoped';
 
 /** What one platform's server holds for the lifetime of the process. */
 export interface ServerContext {
@@ -28,6 +29,8 @@ export interface Call {
   user: UserRecord;
   /** the session's bearer token; set with `user` */
   token: string;
+  /** queries scoped to the session's salon; set with `user` (salon data is reached only through it) */
+  salon: SalonDb;
   query(name: string): string | undefined;
   body(): Promise<Record<string, unknown>>;
 }

@@ -9,6 +9,7 @@ import { messageRoutes } from '../endpoints/messages';
 import { pushSettingsRoutes } from '../endpoints/pushSettings';
 import type { Call, Route, ServerContext } from '../endpoints/route';
 import { sessionRoutes } from '../endpoints/session';
+import { salonDb } from '../db/scoped';
 import { mountAssets } from './assets';
 import { authenticate, requireAdmin } from './auth';
 import { MAX_BODY_BYTES, readJsonBody } from './body';
@@ -92,6 +93,7 @@ function makeCall(c: Context, server: ServerContext, route: Route): Call {
     now,
     user: undefined as never,
     token: undefined as never,
+    salon: undefined as never,
     query: (name) => c.req.query(name),
     body: () => (body ??= readJsonBody(c)),
   };
@@ -100,6 +102,7 @@ function makeCall(c: Context, server: ServerContext, route: Route): Call {
     if (route.access === 'admin') requireAdmin(user);
     call.user = user;
     call.token = token;
+    call.salon = salonDb(server.db, user.salon_id);
   }
   return call;
 }

@@ -22,6 +22,26 @@ export interface SeedOptions {
 
 const DAYS_AROUND = 14;
 
+/** What an area's seed gets for one salon, after the base records of that salon exist. */
+export interface SeedContext {
+  db: Db;
+  salon: DemoSalon;
+  now: Date;
+  /** the salon's today, YYYY-MM-DD */
+  today: string;
+  uploadsDir: string;
+  /** ids of the base records, in the order of the demo data */
+  ids: { employees: number[]; users: number[]; services: number[]; clients: number[] };
+  /** a deterministic random source of its own for this salon and area */
+  random: () => number;
+}
+
+/**
+ * The areas' seeds, run in this order for every salon inside the seeding transaction. Each area
+ * adds its module under seed/ and one line here.
+ */
+const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [];
+
 /** A small deterministic random source, so that a seed for the same day gives the same data. */
 function randomSource(seed: number) {
   let a = seed >>> 0;
@@ -61,7 +81,7 @@ function seedSalon(db: Db, salon: DemoSalon, nextHash: () => string, opts: SeedO
     salon.currency,
   );
   const employees = salon.employees.map((name) => insertId('INSERT INTO employees (salon_id, name) VALUES (?, ?)', salon.id, name));
-  for (const u of salon.users) {
+  const users = salon.users.map((u) =>
     insertId(
       'INSERT INTO users (salon_id, employee_id, name, email, password_hash, role) VALUES (?, ?, ?, ?, ?, ?)',
       salon.id,
@@ -70,8 +90,8 @@ function seedSalon(db: Db, salon: DemoSalon, nextHash: () => string, opts: SeedO
       u.email,
       nextHash(),
       u.role,
-    );
-  }
+    ),
+  );
   const services = salon.services.map((s) => ({
     id: insertId('INSERT INTO services (salon_id, name, duration_min, price, color) VALUES (?, ?, ?, ?, ?)', salon.id, s.name, s.minutes, s.price, s.color),
     minutes: s.minutes,
@@ -129,6 +149,17 @@ function seedSalon(db: Db, salon: DemoSalon, nextHash: () => string, opts: SeedO
       });
     }
   }
+  AREA_SEEDS.forEach(({ seed }, i) =>
+    seed({
+      db,
+      salon,
+      now: opts.now,
+      today,
+      uploadsDir: opts.uploadsDir,
+      ids: { employees, users, services: services.map((x) => x.id), clients },
+      random: randomSource(salon.id * 7919 + (i + 1) * 104729),
+    }),
+  );
 }
 
 const clock = (minutes: number) => `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`;

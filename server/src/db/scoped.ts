@@ -1,0 +1,43 @@
+/*
+ * Queries scoped to one salon. A handler that serves a logged-in user reaches salon data only
+ * through this object: every statement must name the parameter `@salon`, which is always bound to
+ * the session's salon, so a query that forgets the salon condition fails when it is prepared instead
+ * of reading or writing another salon's rows.
+ */
+import type Database from 'better-sqlite3';
+import { stmt, type Db } from './open';
+
+export type Params = Record<string, unknown>;
+
+export interface SalonDb {
+  readonly salonId: number;
+  get<T>(sql: string, params?: Params): T | undefined;
+  all<T>(sql: string, params?: Params): T[];
+  run(sql: string, params?: Params): Database.RunResult;
+  /** runs `fn` in one transaction: all of its writes or none */
+  transaction<T>(fn: () => T): T;
+}
+
+const SALON_PARAM = /@salon\b/;
+
+export class UnscopedQueryError extends Error {
+  constructor(sql: string) {
+    super(`query is not scoped to the salon: ${sql.slice(0, 80)}`);
+    this.name = 'UnscopedQueryError';
+  }
+}
+
+export function salonDb(db: Db, salonId: number): SalonDb {
+  const prepared = (sql: string) => {
+    if (!SALON_PARAM.test(sql)) throw new UnscopedQueryError(sql);
+    return stmt(db, sql);
+  };
+  const bind = (params: Params | undefined) => ({ ...params, salon: salonId });
+  return {
+    salonId,
+    get: <T>(sql: string, params?: Params) => prepared(sql).get(bind(params)) as T | undefined,
+    all: <T>(sql: string, params?: Params) => prepared(sql).all(bind(params)) as T[],
+    run: (sql, params) => prepared(sql).run(bind(params)),
+    transaction: (fn) => db.transaction(fn)(),
+  };
+}

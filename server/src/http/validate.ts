@@ -1,0 +1,88 @@
+/*
+ * Field checks for request bodies and queries. Each check returns the accepted value or throws a
+ * 400 refusal with the given message, before anything is stored. Messages are interface texts:
+ * each has its entry in the English dictionary.
+ */
+import { HttpError } from './HttpError';
+
+export function refuse(message: string): never {
+  throw new HttpError(400, message);
+}
+
+/** A whole number written as a JSON number or as decimal digits (optionally with a leading minus). */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+interface TextRule {
+  /** longest accepted length in UTF-16 units, after trimming when `trim` */
+  max: number;
+  /** shortest accepted length; 1 makes the field required (default 0) */
+  min?: number;
+  /** trim white space before checking and storing (default true) */
+  trim?: boolean;
+  message: string;
+}
+
+export function text(value: unknown, rule: TextRule): string {
+  if (value === undefined || value === null) value = '';
+  if (typeof value !== 'string') refuse(rule.message);
+  const v = rule.trim === false ? value : value.trim();
+  if (v.length < (rule.min ?? 0) || v.length > rule.max) refuse(rule.message);
+  return v;
+}
+
+export function int(value: unknown, range: { min: number; max: number; message: string }): number {
+  const n = wholeNumber(value);
+  if (n === undefined || n < range.min || n > range.max) refuse(range.message);
+  return n;
+}
+
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], message: string): T {
+  if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) refuse(message);
+  return value as T;
+}
+
+/** 0 or 1, also written as text or as a boolean. */
+export function flag(value: unknown, message: string): 0 | 1 {
+  if (value === 1 || value === '1' || value === true) return 1;
+  if (value === 0 || value === '0' || value === false) return 0;
+  refuse(message);
+}
+
+export function isRealDate(value: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const t = new Date(Date.UTC(y, mo - 1, d));
+  return t.getUTCFullYear() === y && t.getUTCMonth() === mo - 1 && t.getUTCDate() === d;
+}
+
+/** A real calendar date as YYYY-MM-DD. */
+export function date(value: unknown, message: string): string {
+  if (typeof value !== 'string' || !isRealDate(value)) refuse(message);
+  return value;
+}
+
+/** A time of day as HH:MM, 00:00 to 23:59. */
+export function time(value: unknown, message: string): string {
+  if (typeof value !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(value)) refuse(message);
+  return value;
+}
+
+export const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** An e-mail address (trimmed), or "" where `optional`. */
+export function email(value: unknown, rule: { max: number; optional?: boolean; message: string }): string {
+  const v = text(value, { max: rule.max, message: rule.message });
+  if (v === '' ? !rule.optional : !EMAIL_SHAPE.test(v)) refuse(rule.message);
+  return v;
+}
+
+/** A colour as #RRGGBB. */
+export function color(value: unknown, message: string): string {
+  if (typeof value !== 'string' || !/^#[0-9A-Fa-f]{6}$/.test(value)) refuse(message);
+  return value;
+}
