@@ -6,6 +6,7 @@ import { appointmentRoutes } from '../endpoints/appointments';
 import { dashboardRoutes } from '../endpoints/dashboard';
 import { localeRoutes } from '../endpoints/locale';
 import { messageRoutes } from '../endpoints/messages';
+import { portalRoutes } from '../endpoints/portal';
 import { pushSettingsRoutes } from '../endpoints/pushSettings';
 import type { Call, Route, ServerContext } from '../endpoints/route';
 import { sessionRoutes } from '../endpoints/session';
@@ -24,6 +25,7 @@ const ROUTES: Route[] = [
   ...pushSettingsRoutes,
   ...dashboardRoutes,
   ...appointmentRoutes,
+  ...portalRoutes,
 ];
 
 export interface AppOptions {

@@ -1,0 +1,60 @@
+/*
+ * portal and portal_write: one endpoint each for the salon portal's reads and writes, dispatched by
+ * the query `type` (reads) and `operation` (writes) over the tables below. Each area of the portal
+ * keeps its handlers in its own module and adds them here with one line.
+ */
+import type { Fields } from '../http/envelope';
+import { HttpError } from '../http/HttpError';
+import { requireAdmin } from '../http/auth';
+import { messageReads, messageWrites } from './portalMessages';
+import type { Call, Route } from './route';
+
+/** One `type` of portal or one `operation` of portal_write. */
+export interface PortalHandler {
+  /** "user": any logged-in account of the salon; "admin": the salon administrator only (403 otherwise) */
+  access: 'user' | 'admin';
+  handle(call: Call): Fields | Promise<Fields>;
+}
+
+export type PortalTable = Record<string, PortalHandler>;
+
+const READS: ReadonlyMap<string, PortalHandler> = new Map(
+  Object.entries({
+    ...messageReads,
+  }),
+);
+
+const WRITES: ReadonlyMap<string, PortalHandler> = new Map(
+  Object.entries({
+    ...messageWrites,
+  }),
+);
+
+export const PORTAL_MESSAGES = {
+  unknownType: 'Nepoznata vrsta pregleda.',
+  unknownOperation: 'Nepoznata operacija.',
+} as const;
+
+function dispatch(table: ReadonlyMap<string, PortalHandler>, key: string | undefined, unknown: string) {
+  return (call: Call): Fields | Promise<Fields> => {
+    const handler = key === undefined ? undefined : table.get(key);
+    if (!handler) throw new HttpError(400, unknown);
+    if (handler.access === 'admin') requireAdmin(call.user);
+    return handler.handle(call);
+  };
+}
+
+export const portalRoutes: Route[] = [
+  {
+    endpoint: 'portal',
+    method: 'GET',
+    access: 'user',
+    handle: (call) => dispatch(READS, call.query('type'), PORTAL_MESSAGES.unknownType)(call),
+  },
+  {
+    endpoint: 'portal_write',
+    method: 'POST',
+    access: 'user',
+    handle: (call) => dispatch(WRITES, call.query('operation'), PORTAL_MESSAGES.unknownOperation)(call),
+  },
+];
