@@ -144,6 +144,55 @@ describe('booking notification preference', () => {
   it('needs a login to read', async () => {
     assert.equal((await s.call('lumora', 'push_settings')).status, 401);
   });
+
+  it('needs a login to change, and changes nothing without one', async () => {
+    const r = await s.call('lumora', 'push_settings', { body: { booking_enabled: false } });
+    assert.equal(r.status, 401);
+    assert.equal((await read(ana)).json.booking_enabled, true);
+  });
+
+  it('stores nothing when the value is refused', async () => {
+    await write(ana, false);
+    for (const value of ['true', 1, 'on', [true], { on: true }]) {
+      assert.equal((await write(ana, value)).status, 400, JSON.stringify(value));
+    }
+    assert.equal((await read(ana)).json.booking_enabled, false);
+    await write(ana, true);
+  });
+});
+
+describe('booking notification preference per salon', () => {
+  let olivia: string;
+  let lena: string;
+  let ruth: string;
+  before(async () => {
+    [olivia, lena, ruth] = await Promise.all(
+      ['admin@kestrin.demo', 'lena@kestrin.demo', 'admin@northside.demo'].map((e) => s.login('kestrin', e)),
+    );
+  });
+  const read = (token: string) => s.call('kestrin', 'push_settings', { token });
+  const write = (token: string, booking_enabled: unknown) => s.call('kestrin', 'push_settings', { token, body: { booking_enabled } });
+
+  it('starts off in Kestrin Studio and on in Northside Beauty', async () => {
+    assert.deepEqual(
+      await Promise.all([olivia, lena, ruth].map(async (t) => (await read(t)).json.booking_enabled)),
+      [false, false, true],
+    );
+  });
+
+  it("one salon's change leaves the other salon of the platform as it was", async () => {
+    assert.equal((await write(ruth, false)).status, 200);
+    assert.equal((await read(ruth)).json.booking_enabled, false);
+    assert.equal((await write(olivia, true)).status, 200);
+    assert.deepEqual([(await read(ruth)).json.booking_enabled, (await read(lena)).json.booking_enabled], [false, true]);
+    await write(ruth, true);
+    await write(olivia, false);
+  });
+
+  it("refuses the employee's change on this platform too", async () => {
+    assert.equal((await write(lena, true)).status, 403);
+    assert.equal((await read(olivia)).json.booking_enabled, false);
+  });
 });
 
 describe('push outbox', () => {

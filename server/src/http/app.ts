@@ -8,6 +8,7 @@ import { localeRoutes } from '../endpoints/locale';
 import { messageRoutes } from '../endpoints/messages';
 import { portalRoutes } from '../endpoints/portal';
 import { pushSettingsRoutes } from '../endpoints/pushSettings';
+import { reportRoutes } from '../endpoints/reports';
 import type { Call, Route, ServerContext } from '../endpoints/route';
 import { sessionRoutes } from '../endpoints/session';
 import { salonDb } from '../db/scoped';
@@ -26,6 +27,7 @@ const ROUTES: Route[] = [
   ...dashboardRoutes,
   ...appointmentRoutes,
   ...portalRoutes,
+  ...reportRoutes,
 ];
 
 export interface AppOptions {

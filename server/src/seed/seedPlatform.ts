@@ -10,7 +10,9 @@ import { insertNotification } from '../db/notifications';
 import { stmt, type Db } from '../db/open';
 import { hashPassword } from '../passwords';
 import type { PlatformId } from '../platforms';
+import { seedAccount } from './account';
 import { DEMO_SALONS, type DemoSalon } from './demoData';
+import { seedReports } from './reports';
 
 export interface SeedOptions {
   now: Date;
@@ -40,7 +42,10 @@ export interface SeedContext {
  * The areas' seeds, run in this order for every salon inside the seeding transaction. Each area
  * adds its module under seed/ and one line here.
  */
-const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [];
+const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [
+  { name: 'reports', seed: seedReports },
+  { name: 'account', seed: seedAccount },
+];
 
 /** A small deterministic random source, so that a seed for the same day gives the same data. */
 function randomSource(seed: number) {
