@@ -9,6 +9,8 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlink
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { checkManifest } from './androidManifest';
+import { checkBundleOrigins } from './bundleOrigins';
+import { originsSetting } from './webBuild';
 
 const root = resolve(__dirname, '..');
 
@@ -37,6 +39,41 @@ function hasHermesBytecode(dir: string): boolean {
   return existsSync(dir) && files(dir, (f) => f.endsWith('.hbc')).length > 0;
 }
 
+/** Runs `expo export` for one platform; `env` adds settings, `unset` names settings the build must not see. */
+function expoExport(platform: 'web' | 'android', outDir: string, env: Record<string, string>, unset: string[] = []): boolean {
+  const base: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of unset) delete base[name];
+  process.stdout.write(`\n$ ${Object.entries(env).map(([k, v]) => `${k}=${v} `).join('')}npx expo export --platform ${platform} --output-dir ${outDir}\n`);
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...base, ...env },
+  });
+  return r.status === 0;
+}
+
+/**
+ * The export of one platform, checked for the origins it carries. First a build pointed at loopback
+ * origins on ports of this run, as the end-to-end suite and the benchmarks make, then the release build
+ * into `outDir` without the setting: the release build must hold the production origins and no loopback
+ * address although Metro's cache has just seen the other values.
+ */
+function exportChecked(platform: 'web' | 'android', outDir: string, ext: string): boolean {
+  const port = 20_000 + Math.floor(Math.random() * 20_000);
+  const origins = { lumora: `http://127.0.0.1:${port}`, kestrin: `http://127.0.0.1:${port + 1}` };
+  const local = mkdtempSync(join(tmpdir(), `rez-export-${platform}-`));
+  try {
+    if (!expoExport(platform, local, { EXPO_PUBLIC_API_ORIGINS: originsSetting(origins) })) return false;
+    const localProblems = checkBundleOrigins(local, ext, [origins.lumora, origins.kestrin]);
+    if (!expoExport(platform, outDir, {}, ['EXPO_PUBLIC_API_ORIGINS'])) return false;
+    const problems = [...localProblems.map((p) => `with EXPO_PUBLIC_API_ORIGINS: ${p}`), ...checkBundleOrigins(outDir, ext)];
+    for (const p of problems) process.stdout.write(`export-${platform}: ${p}\n`);
+    return problems.length === 0;
+  } finally {
+    rmSync(local, { recursive: true, force: true });
+  }
+}
+
 const steps: Step[] = [
   { name: 'typecheck', run: () => sh('npx', ['tsc', '--noEmit', '-p', '.']) && sh('npx', ['tsc', '--noEmit', '-p', 'server']) && sh('npx', ['tsc', '--noEmit', '-p', 'scripts']) },
   { name: 'lint', run: () => sh('npx', ['eslint', '.', '--max-warnings', '0']) },
@@ -57,14 +94,14 @@ const steps: Step[] = [
     name: 'export-web',
     run: () => {
       rmSync(join(root, 'dist', 'web'), { recursive: true, force: true });
-      return sh('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web']) && existsSync(join(root, 'dist', 'web', 'index.html'));
+      return exportChecked('web', join(root, 'dist', 'web'), '.js') && existsSync(join(root, 'dist', 'web', 'index.html'));
     },
   },
   {
     name: 'export-android',
     run: () => {
       rmSync(join(root, 'dist', 'android'), { recursive: true, force: true });
-      const ok = sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist/android']);
+      const ok = exportChecked('android', join(root, 'dist', 'android'), '.hbc');
       if (ok && !hasHermesBytecode(join(root, 'dist', 'android'))) {
         process.stdout.write('export-android: no Hermes bytecode (.hbc) in dist/android\n');
         return false;

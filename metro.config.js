@@ -1,0 +1,20 @@
+/*
+ * Metro, as Expo sets it up, with one change: the values of the public settings (EXPO_PUBLIC_*) are part of
+ * the cache key. Babel inlines them into the modules that read them, but Metro's transform cache (shared by
+ * every checkout on the machine) does not look at them, so without this a build could reuse modules
+ * transformed under other values — a release bundle would carry the local origins of an earlier test build.
+ */
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
+
+module.exports = config;
