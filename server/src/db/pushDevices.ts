@@ -1,20 +1,25 @@
 import { createHash } from 'node:crypto';
 import { stmt, type Db } from './open';
+import type { SalonDb } from './scoped';
 
 /** A device key is 32 random bytes written as 64 lowercase hexadecimal digits. */
 export const isDeviceKey = (v: unknown): v is string => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
 
-// The key is what lets anyone unbind the device, so only its hash is kept.
+// The key is what lets anyone unbind the device, so only its hash is kept. Unbinding needs no login
+// and so works on the raw database, by the key alone.
 const hashKey = (key: string) => createHash('sha256').update(key, 'utf8').digest('hex');
 
-/** Binds the device to the salon, replacing any earlier binding of the same key on this platform. */
-export function bindDevice(db: Db, key: string, salonId: number, userId: number, expoToken: string, now: string): void {
-  stmt(
-    db,
-    `INSERT INTO push_devices (device_key_hash, salon_id, user_id, expo_token, updated_at) VALUES (?, ?, ?, ?, ?)
+/**
+ * Binds the device to the session's salon, replacing any earlier binding of the same key on this
+ * platform (also one to another salon: a device receives the notifications of one salon only).
+ */
+export function bindDevice(salon: SalonDb, key: string, userId: number, expoToken: string, now: string): void {
+  salon.run(
+    `INSERT INTO push_devices (device_key_hash, salon_id, user_id, expo_token, updated_at) VALUES (@hash, @salon, @userId, @expoToken, @now)
      ON CONFLICT (device_key_hash) DO UPDATE SET salon_id = excluded.salon_id, user_id = excluded.user_id,
        expo_token = excluded.expo_token, updated_at = excluded.updated_at`,
-  ).run(hashKey(key), salonId, userId, expoToken, now);
+    { hash: hashKey(key), userId, expoToken, now },
+  );
 }
 
 export function unbindDevice(db: Db, key: string): void {

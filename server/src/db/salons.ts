@@ -1,4 +1,5 @@
-import { stmt, type Db } from './open';
+import type { Db } from './open';
+import { salonDb, type SalonDb } from './scoped';
 
 export interface SalonRow {
   id: number;
@@ -9,16 +10,23 @@ export interface SalonRow {
   booking_push_enabled: number;
 }
 
-export function getSalon(db: Db, salonId: number): SalonRow | undefined {
-  return stmt(db, 'SELECT * FROM salons WHERE id = ?').get(salonId) as SalonRow | undefined;
+/** The record of the salon itself. */
+export function salonRow(salon: SalonDb): SalonRow | undefined {
+  return salon.get<SalonRow>('SELECT * FROM salons WHERE id = @salon');
 }
 
-export function setBookingPush(db: Db, salonId: number, enabled: boolean): void {
-  stmt(db, 'UPDATE salons SET booking_push_enabled = ? WHERE id = ?').run(enabled ? 1 : 0, salonId);
+export function setSalonBookingPush(salon: SalonDb, enabled: boolean): void {
+  salon.run('UPDATE salons SET booking_push_enabled = @enabled WHERE id = @salon', { enabled: enabled ? 1 : 0 });
 }
 
-export function salonTotals(db: Db, salonId: number): { appointments: number; clients: number; services: number } {
+/** The salon's record, for seeds and server events that act for a salon outside a request. */
+export const getSalon = (db: Db, salonId: number) => salonRow(salonDb(db, salonId));
+
+/** Sets the salon's booking notifications, for seeds and server events outside a request. */
+export const setBookingPush = (db: Db, salonId: number, enabled: boolean) => setSalonBookingPush(salonDb(db, salonId), enabled);
+
+export function salonTotals(salon: SalonDb): { appointments: number; clients: number; services: number } {
   const count = (table: 'appointments' | 'clients' | 'services') =>
-    (stmt(db, `SELECT COUNT(*) AS n FROM ${table} WHERE salon_id = ?`).get(salonId) as { n: number }).n;
+    salon.get<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE salon_id = @salon`)!.n;
   return { appointments: count('appointments'), clients: count('clients'), services: count('services') };
 }

@@ -18,8 +18,6 @@ export interface SalonDb {
   transaction<T>(fn: () => T): T;
 }
 
-const SALON_PARAM = /@salon\b/;
-
 export class UnscopedQueryError extends Error {
   constructor(sql: string) {
     super(`query is not scoped to the salon: ${sql.slice(0, 80)}`);
@@ -27,11 +25,33 @@ export class UnscopedQueryError extends Error {
   }
 }
 
+/**
+ * The statement text without its comments and quoted parts (texts and quoted names), so that an
+ * "@salon" written inside them does not count as the parameter.
+ */
+function codeOnly(sql: string): string {
+  return sql.replace(/--[^\n]*|\/\*[\s\S]*?(?:\*\/|$)|'(?:[^']|'')*(?:'|$)|"(?:[^"]|"")*(?:"|$)|`(?:[^`]|``)*(?:`|$)|\[[^\]]*(?:\]|$)/g, ' ');
+}
+
+const SALON_PARAM = /@salon(?![A-Za-z0-9_$])/;
+
+// Statement texts already found scoped; they are fixed texts of the code, so the set stays small.
+const scopedTexts = new Set<string>();
+
+/** True when the statement binds the salon parameter outside comments and quoted parts. */
+export function isScoped(sql: string): boolean {
+  if (scopedTexts.has(sql)) return true;
+  if (!SALON_PARAM.test(codeOnly(sql))) return false;
+  scopedTexts.add(sql);
+  return true;
+}
+
 export function salonDb(db: Db, salonId: number): SalonDb {
   const prepared = (sql: string) => {
-    if (!SALON_PARAM.test(sql)) throw new UnscopedQueryError(sql);
+    if (!isScoped(sql)) throw new UnscopedQueryError(sql);
     return stmt(db, sql);
   };
+  // The session's salon is set last, so a caller's own "salon" entry never replaces it.
   const bind = (params: Params | undefined) => ({ ...params, salon: salonId });
   return {
     salonId,

@@ -19,7 +19,7 @@ export const appointmentRoutes: Route[] = [
     endpoint: 'appointments',
     method: 'GET',
     access: 'user',
-    handle({ server, user, now, query }) {
+    handle({ salon, now, query }) {
       const date = query('date') ?? localDate(now);
       if (!isDate(date)) throw new HttpError(400, MESSAGES.badDate);
       const status = query('status') ?? 'all';
@@ -30,9 +30,8 @@ export const appointmentRoutes: Route[] = [
       if (page === undefined) throw new HttpError(400, MESSAGES.badPage);
 
       const { total, appointments } = dayPage(
-        server.db,
+        salon,
         {
-          salonId: user.salon_id,
           date,
           status: status === 'all' ? undefined : (status as AppointmentStatus),
           employeeId: employeeId === 0 ? undefined : employeeId,
@@ -51,7 +50,7 @@ export const appointmentRoutes: Route[] = [
         total,
         has_more: page * PAGE_SIZE < total,
         appointments,
-        employees: employeesOf(server.db, user.salon_id),
+        employees: employeesOf(salon),
       };
     },
   },
@@ -59,10 +58,10 @@ export const appointmentRoutes: Route[] = [
     endpoint: 'push_appointment',
     method: 'GET',
     access: 'user',
-    handle({ server, user, now, query }) {
+    handle({ salon, now, query }) {
       const id = wholeNumber(query('id') ?? '', 1);
       if (id === undefined) throw new HttpError(400, MESSAGES.badAppointment);
-      const appointment = findAppointment(server.db, user.salon_id, id, localDateTime(now));
+      const appointment = findAppointment(salon, id, localDateTime(now));
       if (!appointment) throw new HttpError(404, MESSAGES.appointmentNotFound);
       return { appointment };
     },

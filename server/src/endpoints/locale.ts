@@ -1,5 +1,5 @@
 /* mobile_locale: the interface dictionary for the session salon's language */
-import { getSalon } from '../db/salons';
+import { salonRow } from '../db/salons';
 import type { Route } from './route';
 
 export const localeRoutes: Route[] = [
@@ -7,8 +7,8 @@ export const localeRoutes: Route[] = [
     endpoint: 'mobile_locale',
     method: 'GET',
     access: 'user',
-    handle({ server, user }) {
-      const language = getSalon(server.db, user.salon_id)?.language ?? '';
+    handle({ server, salon }) {
+      const language = salonRow(salon)?.language ?? '';
       // The interface is written in the home language; only English has a dictionary.
       return { language, pairs: language === 'en' ? server.dictionary : {} };
     },

@@ -1,5 +1,4 @@
 /* messages_unread */
-import { unreadCount } from '../db/notifications';
 import type { Route } from './route';
 
 export const messageRoutes: Route[] = [
@@ -7,6 +6,8 @@ export const messageRoutes: Route[] = [
     endpoint: 'messages_unread',
     method: 'GET',
     access: 'user',
-    handle: ({ server, user }) => ({ unread_count: unreadCount(server.db, user.salon_id) }),
+    handle: ({ salon }) => ({
+      unread_count: salon.get<{ n: number }>('SELECT COUNT(*) AS n FROM notifications WHERE salon_id = @salon AND is_read = 0')!.n,
+    }),
   },
 ];

@@ -4,7 +4,7 @@
  */
 import { localDateTime } from '../clock';
 import { bindDevice, isDeviceKey, unbindDevice } from '../db/pushDevices';
-import { getSalon, setBookingPush } from '../db/salons';
+import { salonRow, setSalonBookingPush } from '../db/salons';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
 import type { Route } from './route';
@@ -16,22 +16,22 @@ export const pushSettingsRoutes: Route[] = [
     endpoint: 'push_settings',
     method: 'GET',
     access: 'user',
-    handle: ({ server, user }) => ({ booking_enabled: Boolean(getSalon(server.db, user.salon_id)?.booking_push_enabled) }),
+    handle: ({ salon }) => ({ booking_enabled: Boolean(salonRow(salon)?.booking_push_enabled) }),
   },
   {
     endpoint: 'push_settings',
     method: 'POST',
     access: 'admin',
-    async handle({ server, user, now, body }) {
+    async handle({ salon, user, now, body }) {
       const b = await body();
       if ('expo_token' in b || 'device_key' in b) {
         if (!isDeviceKey(b.device_key)) throw new HttpError(400, MESSAGES.badDeviceKey);
         if (!isPushToken(b.expo_token)) throw new HttpError(400, MESSAGES.badPushToken);
-        bindDevice(server.db, b.device_key, user.salon_id, user.id, b.expo_token, localDateTime(now));
+        bindDevice(salon, b.device_key, user.id, b.expo_token, localDateTime(now));
         return {};
       }
       if (typeof b.booking_enabled !== 'boolean') throw new HttpError(400, MESSAGES.badSetting);
-      setBookingPush(server.db, user.salon_id, b.booking_enabled);
+      setSalonBookingPush(salon, b.booking_enabled);
       return { booking_enabled: b.booking_enabled };
     },
   },

@@ -10,6 +10,7 @@ import type { SalonDb } from '../db/scoped';
 /** What one platform's server holds for the lifetime of the process. */
 export interface ServerContext {
   platform: PlatformId;
+  /** the raw database: for sessions, accounts and logins only; salon data goes through `Call.salon` */
   db: Db;
   clock: Clock;
   dictionary: Dictionary;
