@@ -6,6 +6,7 @@ import { appointmentRoutes } from '../endpoints/appointments';
 import { dashboardRoutes } from '../endpoints/dashboard';
 import { localeRoutes } from '../endpoints/locale';
 import { messageRoutes } from '../endpoints/messages';
+import { planningRoutes } from '../endpoints/planning';
 import { portalRoutes } from '../endpoints/portal';
 import { pushSettingsRoutes } from '../endpoints/pushSettings';
 import { reportRoutes } from '../endpoints/reports';
@@ -28,6 +29,7 @@ const ROUTES: Route[] = [
   ...appointmentRoutes,
   ...portalRoutes,
   ...reportRoutes,
+  ...planningRoutes,
 ];
 
 export interface AppOptions {

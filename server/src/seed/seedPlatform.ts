@@ -12,6 +12,7 @@ import { hashPassword } from '../passwords';
 import type { PlatformId } from '../platforms';
 import { seedAccount } from './account';
 import { DEMO_SALONS, type DemoSalon } from './demoData';
+import { seedPlanning } from './planning';
 import { seedReports } from './reports';
 
 export interface SeedOptions {
@@ -45,6 +46,7 @@ export interface SeedContext {
 const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [
   { name: 'reports', seed: seedReports },
   { name: 'account', seed: seedAccount },
+  { name: 'planning', seed: seedPlanning },
 ];
 
 /** A small deterministic random source, so that a seed for the same day gives the same data. */
