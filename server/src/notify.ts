@@ -30,7 +30,7 @@ export function createBooking(db: Db, platform: PlatformId, booking: Omit<NewApp
 export function sendSystemNotice(db: Db, platform: PlatformId, salonId: number, title: string, body: string, now: Date): number {
   return db.transaction(() => {
     const at = localDateTime(now);
-    const id = insertNotification(db, salonId, title, body, at);
+    const id = insertNotification(db, salonId, title, body, at, false, 'master_admin');
     for (const to of deviceTokensOf(db, salonId)) {
       enqueue(db, salonId, to, title, body, 'salon-system', { platform, salon_id: salonId, type: 'system', id }, at);
     }

@@ -8,6 +8,7 @@ import { localeRoutes } from '../endpoints/locale';
 import { messageRoutes } from '../endpoints/messages';
 import { planningRoutes } from '../endpoints/planning';
 import { portalRoutes } from '../endpoints/portal';
+import { pushNoticeRoutes } from '../endpoints/pushNotice';
 import { pushSettingsRoutes } from '../endpoints/pushSettings';
 import { reportRoutes } from '../endpoints/reports';
 import type { Call, Route, ServerContext } from '../endpoints/route';
@@ -28,6 +29,7 @@ const ROUTES: Route[] = [
   ...dashboardRoutes,
   ...appointmentRoutes,
   ...portalRoutes,
+  ...pushNoticeRoutes,
   ...reportRoutes,
   ...planningRoutes,
 ];

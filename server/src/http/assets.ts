@@ -1,4 +1,4 @@
-/* The pictures served beside the API: the platform's logo and the salons' logos. */
+/* The pictures served beside the API: the platform's logo, the salons' logos and the customers' profile pictures. */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
@@ -23,10 +23,13 @@ export function mountAssets(app: Hono, server: ServerContext): void {
   app.get('/assets/images/logo-rezervacije.png', async (c) => {
     return (await picture(join(server.brandDir, `${server.platform}.png`), 'png')) ?? failure(c, 404, MESSAGES.fileNotFound);
   });
-  app.get('/assets/images/salons-logo/:file', async (c) => {
-    const name = c.req.param('file');
-    const m = SAFE_NAME.exec(name);
-    const found = m && (await picture(join(server.uploadsDir, 'salons-logo', name), m[1]));
-    return found || failure(c, 404, MESSAGES.fileNotFound);
-  });
+  const folder = (path: string, subfolder: string) =>
+    app.get(`${path}:file`, async (c) => {
+      const name = c.req.param('file') ?? '';
+      const m = SAFE_NAME.exec(name);
+      const found = m && (await picture(join(server.uploadsDir, subfolder, name), m[1]));
+      return found || failure(c, 404, MESSAGES.fileNotFound);
+    });
+  folder('/assets/images/salons-logo/', 'salons-logo');
+  folder('/customer/assets/images/profile-images/', 'profile-images');
 }

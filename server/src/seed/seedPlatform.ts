@@ -12,6 +12,7 @@ import { hashPassword } from '../passwords';
 import type { PlatformId } from '../platforms';
 import { seedAccount } from './account';
 import { DEMO_SALONS, type DemoSalon } from './demoData';
+import { seedMessages } from './messages';
 import { seedPlanning } from './planning';
 import { seedReports } from './reports';
 
@@ -47,6 +48,7 @@ const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [
   { name: 'reports', seed: seedReports },
   { name: 'account', seed: seedAccount },
   { name: 'planning', seed: seedPlanning },
+  { name: 'messages', seed: seedMessages },
 ];
 
 /** A small deterministic random source, so that a seed for the same day gives the same data. */
