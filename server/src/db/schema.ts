@@ -1,5 +1,6 @@
 /* The database schema as an ordered list of migrations; each runs once, recorded in `migrations`. */
 import { messagesMigration } from './migrations/messages';
+import { overviewsMigration } from './migrations/overviews';
 import { planningMigration } from './migrations/planning';
 
 export interface Migration {
@@ -114,4 +115,4 @@ const BASE: Migration = {
  * Every migration in version order. Each area of the server adds its own module under
  * migrations/ and one line here; versions are unique and only ever appended.
  */
-export const MIGRATIONS: readonly Migration[] = [BASE, messagesMigration, planningMigration].sort((a, b) => a.version - b.version);
+export const MIGRATIONS: readonly Migration[] = [BASE, messagesMigration, overviewsMigration, planningMigration].sort((a, b) => a.version - b.version);

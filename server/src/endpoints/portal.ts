@@ -7,6 +7,7 @@ import type { Fields } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
 import { requireAdmin } from '../http/auth';
 import { messageReads, messageWrites } from './portalMessages';
+import { overviewReads } from './portalOverviews';
 import type { Call, Route } from './route';
 
 /** One `type` of portal or one `operation` of portal_write. */
@@ -21,6 +22,7 @@ export type PortalTable = Record<string, PortalHandler>;
 const READS: ReadonlyMap<string, PortalHandler> = new Map(
   Object.entries({
     ...messageReads,
+    ...overviewReads,
   }),
 );
 

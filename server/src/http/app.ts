@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { appointmentRoutes } from '../endpoints/appointments';
+import { assistantRoutes } from '../endpoints/assistants';
 import { dashboardRoutes } from '../endpoints/dashboard';
 import { localeRoutes } from '../endpoints/locale';
 import { messageRoutes } from '../endpoints/messages';
@@ -31,6 +32,7 @@ const ROUTES: Route[] = [
   ...portalRoutes,
   ...pushNoticeRoutes,
   ...reportRoutes,
+  ...assistantRoutes,
   ...planningRoutes,
 ];
 

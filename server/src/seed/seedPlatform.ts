@@ -12,6 +12,7 @@ import { hashPassword } from '../passwords';
 import type { PlatformId } from '../platforms';
 import { seedAccount } from './account';
 import { DEMO_SALONS, type DemoSalon } from './demoData';
+import { seedOverviews } from './overviews';
 import { seedMessages } from './messages';
 import { seedPlanning } from './planning';
 import { seedReports } from './reports';
@@ -48,6 +49,7 @@ const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [
   { name: 'reports', seed: seedReports },
   { name: 'account', seed: seedAccount },
   { name: 'planning', seed: seedPlanning },
+  { name: 'overviews', seed: seedOverviews },
   { name: 'messages', seed: seedMessages },
 ];
 
