@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { Odabir, type Opcija } from './Odabir';
+import { napraviPrevod } from './napraviPrevod';
 import { identitet, postaviPrevodilac } from './prevodilac';
 import { renderirajSpremno } from '../test/renderiraj';
 
@@ -129,5 +130,21 @@ describe('Odabir', () => {
     await prikazi({ disabled: true }).gotovo;
     await otvori();
     expect(screen.queryByLabelText('Pretraži opcije')).toBeNull();
+  });
+
+  it('shows raw labels untranslated, on the button and in the list, and searches the labels themselves', async () => {
+    postaviPrevodilac(napraviPrevod({ Ana: 'Anna', Izaberi: 'Choose', Manikir: 'Manicure' }));
+    const imena: Opcija[] = [
+      { value: '1', label: 'Ana', sirovo: true },
+      { value: '2', label: 'Manikir' },
+    ];
+    await prikazi({ opcije: imena, vrijednost: '1' }).gotovo;
+    expect(screen.getByRole('button', { name: 'Usluga: Ana' })).toHaveTextContent('Ana ▾');
+    await otvori();
+    expect(screen.getByRole('button', { name: 'Ana', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('Manicure')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Pretraži opcije'), 'ana');
+    expect(screen.getByRole('button', { name: 'Ana', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Manicure')).toBeNull();
   });
 });

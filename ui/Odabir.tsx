@@ -4,7 +4,10 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Akcija } from './Akcija';
 import { JezikKontekstReact } from './jezikKontekst';
+import { velicinaSlova } from './mjere';
+import { NaslovEkrana } from './NaslovEkrana';
 import { prevedi } from './prevodilac';
+import { Sirovo } from './Sirovo';
 import { Tekst } from './Tekst';
 import { useBoje } from './tema';
 import { Unos } from './Unos';
@@ -14,6 +17,8 @@ export interface Opcija {
   /** unique within the list; numbers travel as their decimal text */
   value: string;
   label: string;
+  /** the label is user or server data (a name): shown untranslated */
+  sirovo?: true;
 }
 
 interface Props {
@@ -41,6 +46,7 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
 
   const trenutna = opcije.find((o) => o.value === vrijednost);
   const prikaz = trenutna?.label ? trenutna.label : 'Izaberi';
+  const prikazSirov = Boolean(trenutna?.label && trenutna.sirovo);
   const vidljive = odgovarajuce(opcije, pretraga);
 
   const otvori = () => {
@@ -58,23 +64,23 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
       <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>{naslov}</Tekst>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${prevedi(naslov)}: ${prevedi(prikaz)}`}
+        accessibilityLabel={`${prevedi(naslov)}: ${prikazSirov ? prikaz : prevedi(prikaz)}`}
         accessibilityState={{ disabled, expanded: otvoren }}
+        aria-disabled={disabled}
+        aria-expanded={otvoren}
         disabled={disabled}
         onPress={otvori}
         style={polje}
       >
         <Tekst>
-          {prikaz}
+          {prikazSirov ? <Sirovo>{prikaz}</Sirovo> : prikaz}
           {' ▾'}
         </Tekst>
       </Pressable>
       <Modal visible={otvoren} animationType="slide" onRequestClose={zatvori}>
         <SafeAreaProvider>
           <SafeAreaView style={[stil.prozor, { backgroundColor: boje.kartica }]}>
-            <Tekst accessibilityRole="header" style={stil.naslov}>
-              {naslov}
-            </Tekst>
+            <NaslovEkrana style={stil.naslov}>{naslov}</NaslovEkrana>
             <Unos
               style={polje}
               placeholder="Pretraži"
@@ -95,6 +101,7 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
                   <Pressable
                     accessibilityRole="button"
                     accessibilityState={{ selected: izabrana }}
+                    aria-selected={izabrana}
                     onPress={() => izaberi(item.value)}
                     style={[
                       stil.red,
@@ -102,7 +109,7 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
                       izabrana && { backgroundColor: boje.aktivnaPozadina },
                     ]}
                   >
-                    <Tekst>{item.label}</Tekst>
+                    <Tekst>{item.sirovo ? <Sirovo>{item.label}</Sirovo> : item.label}</Tekst>
                   </Pressable>
                 );
               }}
@@ -116,9 +123,9 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
 }
 
 const stil = StyleSheet.create({
-  oznaka: { fontSize: 13, marginTop: 6 },
+  oznaka: { fontSize: velicinaSlova.sitna, marginTop: 6 },
   prozor: { flex: 1, padding: 16 },
-  naslov: { fontSize: 20, fontWeight: '700', marginBottom: 6 },
+  naslov: { fontSize: velicinaSlova.prozor, marginBottom: 6 },
   lista: { flex: 1, marginBottom: 10 },
   red: { paddingVertical: 14, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   prazno: { paddingVertical: 14, textAlign: 'center' },

@@ -56,4 +56,12 @@ describe('Upozorenje.alert', () => {
     Upozorenje.alert('Pažnja');
     expect(alert.mock.calls.map((c) => c[0])).toEqual(['Pažnja', 'Warning']);
   });
+
+  it.each([
+    ['a raw title', { sirovo: 'Obriši' }, undefined, 'Obriši', undefined],
+    ['pieces around a raw name that is also a dictionary word', ['Pažnja', { sirovo: 'Obriši' }], ['Obrisati uslugu?', ' ', { sirovo: 'Pažnja' }], 'WarningObriši', 'Delete the service? Pažnja'],
+  ])('keeps %s untranslated, translating each string piece by itself', (_, naslov, poruka, ocekivaniNaslov, ocekivanaPoruka) => {
+    Upozorenje.alert(naslov, poruka);
+    expect(alert).toHaveBeenCalledWith(ocekivaniNaslov, ocekivanaPoruka, undefined);
+  });
 });

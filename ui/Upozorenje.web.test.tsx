@@ -92,4 +92,12 @@ describe('UpozorenjeSloj (web)', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(akcija).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps a raw piece untranslated even when the dictionary has the same word', async () => {
+    postaviPrevodilac(napraviPrevod({ Pažnja: 'Warning', Obriši: 'Delete', 'Obrisati klijenta ': 'Delete the client ' }));
+    await prikazi();
+    upozori(['Pažnja', ': ', { sirovo: 'Obriši' }], ['Obrisati klijenta ', { sirovo: 'Pažnja' }, '?']);
+    expect(screen.getByRole('alertdialog', { name: 'Warning: Obriši' })).toBeOnTheScreen();
+    expect(screen.getByText('Delete the client Pažnja?')).toBeOnTheScreen();
+  });
 });

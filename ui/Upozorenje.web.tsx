@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
+import { sastavi, type Komadi } from './komadi';
 import { prevedi } from './prevodilac';
 import { useBoje } from './tema';
 import { prevediDugmad } from './upozorenjeDugmad';
@@ -31,9 +32,10 @@ function pretplati(s: () => void) {
 }
 
 export const Upozorenje = {
-  alert(naslov: string, poruka?: string, dugmad?: AlertButton[]): void {
+  alert(naslov: Komadi, poruka?: Komadi, dugmad?: AlertButton[]): void {
     const prevedena = dugmad?.length ? prevediDugmad(dugmad)! : [{ text: prevedi('OK') }];
-    promijeni([...red, { naslov: prevedi(naslov), poruka: poruka ? prevedi(poruka) : poruka, dugmad: prevedena }]);
+    const dijalog = { naslov: sastavi(naslov, prevedi), poruka: poruka ? sastavi(poruka, prevedi) : undefined, dugmad: prevedena };
+    promijeni([...red, dijalog]);
   },
 };
 

@@ -89,3 +89,6 @@ export function useTema(): Tema {
 export function useBoje(): Boje {
   return useContext(TemaKontekst).boje;
 }
+
+/** The named spacing and type sizes live beside the palettes' provider. */
+export { razmak, velicinaSlova } from './mjere';

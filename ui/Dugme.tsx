@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Boje } from './boje';
+import { jeSirovo, sastavi, uListu, type Komadi } from './komadi';
+import { razmak } from './mjere';
+import { Sirovo } from './Sirovo';
+import { Tekst } from './Tekst';
+import { useBoje } from './tema';
+import { usePrevodilac } from './usePrevodilac';
+
+export type IzgledDugmeta = 'glavno' | 'sporedno' | 'cip' | 'opasno' | 'veza';
+export type UlogaDugmeta = 'button' | 'radio' | 'tab' | 'link' | 'switch' | 'checkbox';
+
+export interface DugmeProps {
+  /** the button's text: a translated string, or pieces (`{ sirovo }` pieces stay untranslated) */
+  tekst?: Komadi;
+  klik: () => void;
+  izgled?: IzgledDugmeta;
+  /** the chosen chip, tab or radio; for a switch or checkbox: on */
+  odabrano?: boolean;
+  /** for a button that opens and closes something: whether it is open now */
+  otvoreno?: boolean;
+  disabled?: boolean;
+  /** the accessibility label, when it differs from the text; pieces as for `tekst` */
+  oznaka?: Komadi;
+  uloga?: UlogaDugmeta;
+  /** drawn instead of the text (the label still comes from `oznaka` or `tekst`) */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number;
+  testID?: string;
+}
+
+const ulogeSaOznakom: readonly UlogaDugmeta[] = ['radio', 'switch', 'checkbox'];
+
+/**
+ * The one button of the app. Role, label and state are set here once, for both platforms:
+ * Android reads `accessibilityState`, react-native-web the `aria-*` props (it drops the
+ * selected and expanded parts of `accessibilityState`).
+ */
+export function Dugme({
+  tekst,
+  klik,
+  izgled = 'sporedno',
+  odabrano,
+  otvoreno,
+  disabled = false,
+  oznaka,
+  uloga = 'button',
+  children,
+  style,
+  hitSlop,
+  testID,
+}: DugmeProps) {
+  const prevedi = usePrevodilac();
+  const boje = useBoje();
+  const izvorOznake = oznaka ?? tekst;
+  const natpis = izvorOznake === undefined ? undefined : sastavi(izvorOznake, prevedi);
+  const oznacivo = ulogeSaOznakom.includes(uloga);
+  const izabrano = odabrano === undefined ? undefined : odabrano === true;
+
+  const stanje = {
+    disabled,
+    ...(izabrano !== undefined && (oznacivo ? { checked: izabrano } : { selected: izabrano })),
+    ...(otvoreno !== undefined && { expanded: otvoreno }),
+  };
+  const aria = {
+    'aria-disabled': disabled,
+    ...(izabrano !== undefined && (oznacivo ? { 'aria-checked': izabrano } : { 'aria-selected': izabrano })),
+    ...(otvoreno !== undefined && { 'aria-expanded': otvoreno }),
+  };
+  const izgledi = napraviIzglede(boje);
+
+  return (
+    <Pressable
+      accessibilityRole={uloga}
+      role={uloga}
+      accessibilityLabel={natpis}
+      accessibilityState={stanje}
+      {...aria}
+      disabled={disabled}
+      onPress={klik}
+      hitSlop={hitSlop}
+      testID={testID}
+      style={[stil.dugme, izgledi[izgled].dugme, odabrano && izgledi[izgled].odabrano, disabled && stil.ugaseno, style]}
+    >
+      {children ??
+        (tekst === undefined ? null : (
+          <Tekst style={[stil.natpis, izgledi[izgled].natpis]}>
+            {uListu(tekst).map((k, i) => (jeSirovo(k) ? <Sirovo key={i}>{k.sirovo}</Sirovo> : k))}
+          </Tekst>
+        ))}
+    </Pressable>
+  );
+}
+
+function napraviIzglede(boje: Boje) {
+  return {
+    glavno: {
+      dugme: [stil.glavno, { backgroundColor: boje.glavna }],
+      odabrano: null,
+      natpis: stil.glavnoNatpis,
+    },
+    sporedno: {
+      dugme: [stil.obli, { backgroundColor: boje.kartica, borderColor: boje.linija }],
+      odabrano: { backgroundColor: boje.aktivnaPozadina },
+      natpis: null,
+    },
+    cip: {
+      dugme: [stil.obli, { backgroundColor: boje.blagaPozadina, borderColor: boje.linija }],
+      odabrano: { backgroundColor: boje.aktivnaPozadina },
+      natpis: null,
+    },
+    opasno: {
+      dugme: [stil.opasno, { backgroundColor: boje.greskaPozadina, borderColor: boje.greska }],
+      odabrano: null,
+      natpis: { color: boje.greska },
+    },
+    veza: {
+      dugme: stil.veza,
+      odabrano: null,
+      natpis: { color: boje.akcenat },
+    },
+  } as const;
+}
+
+const stil = StyleSheet.create({
+  dugme: { alignItems: 'center', justifyContent: 'center' },
+  natpis: { fontWeight: '600' },
+  ugaseno: { opacity: 0.5 },
+  glavno: { borderRadius: razmak.srednji, paddingVertical: 14, paddingHorizontal: razmak.ekran },
+  glavnoNatpis: { color: '#fff', fontWeight: '700', textAlign: 'center' },
+  obli: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: razmak.mali,
+  },
+  opasno: { borderWidth: 1, borderRadius: 10, paddingVertical: razmak.srednji, paddingHorizontal: razmak.ekran },
+  veza: { alignSelf: 'flex-start', paddingVertical: razmak.sitan },
+});

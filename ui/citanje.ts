@@ -1,0 +1,33 @@
+/*
+ * Reading a server reply, which is outside input: a list that is not an array reads as empty,
+ * an entry that is not a record is skipped, and a text that is not text gives its fallback.
+ */
+
+export type Zapis = Record<string, unknown>;
+
+/** A plain record: an object that is neither null nor an array. */
+export function jeZapis(v: unknown): v is Zapis {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The value as a record, or undefined. */
+export function zapis(v: unknown): Zapis | undefined {
+  return jeZapis(v) ? v : undefined;
+}
+
+/** The records of a list; anything but an array gives [], entries that are not records are left out. */
+export function zapisi(v: unknown): Zapis[] {
+  return Array.isArray(v) ? v.filter(jeZapis) : [];
+}
+
+/** The value when it is text, else the fallback. */
+export function tekst(v: unknown, rezerva = ''): string {
+  return typeof v === 'string' ? v : rezerva;
+}
+
+/** The value as a finite number (a number, or a decimal text such as PHP sends), else undefined. */
+export function broj(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v);
+  return undefined;
+}
