@@ -3,7 +3,8 @@ import { stmt, type Db } from './open';
 import type { SalonDb } from './scoped';
 
 /** A device key is 32 random bytes written as 64 lowercase hexadecimal digits. */
-export const isDeviceKey = (v: unknown): v is string => typeof v === 'string' && /^[0-9a-f]{64}$/.test(v);
+export const DEVICE_KEY = /^[0-9a-f]{64}$/;
+export const isDeviceKey = (v: unknown): v is string => typeof v === 'string' && DEVICE_KEY.test(v);
 
 // The key is what lets anyone unbind the device, so only its hash is kept. Unbinding needs no login
 // and so works on the raw database, by the key alone.

@@ -1,18 +1,14 @@
 /* appointments (one day, filtered and paged) and push_appointment (one appointment by id) */
-import { addDays, isDate, localDate, localDateTime } from '../clock';
-import { dayPage, employeesOf, findAppointment, STATUSES, type AppointmentStatus } from '../db/appointments';
+import { addDays, localDate, localDateTime } from '../clock';
+import { dayPage, employeesOf, findAppointment, STATUSES } from '../db/appointments';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
+import { date as validDate, id, int, oneOf } from '../http/validate';
 import type { Route } from './route';
 
 export const PAGE_SIZE = 10;
-
-/** A whole number written in plain digits, within `min` and 2^53 − 1, else undefined. */
-function wholeNumber(text: string, min: number): number | undefined {
-  if (!/^\d{1,16}$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) && n >= min ? n : undefined;
-}
+/** pages beyond this lie far past any day's appointments */
+const MAX_PAGE = 1_000_000;
 
 export const appointmentRoutes: Route[] = [
   {
@@ -20,20 +16,16 @@ export const appointmentRoutes: Route[] = [
     method: 'GET',
     access: 'user',
     handle({ salon, now, query }) {
-      const date = query('date') ?? localDate(now);
-      if (!isDate(date)) throw new HttpError(400, MESSAGES.badDate);
-      const status = query('status') ?? 'all';
-      if (status !== 'all' && !STATUSES.includes(status as AppointmentStatus)) throw new HttpError(400, MESSAGES.badStatus);
-      const employeeId = wholeNumber(query('employee_id') ?? '0', 0);
-      if (employeeId === undefined) throw new HttpError(400, MESSAGES.badEmployee);
-      const page = wholeNumber(query('page') ?? '1', 1);
-      if (page === undefined) throw new HttpError(400, MESSAGES.badPage);
+      const date = validDate(query('date') ?? localDate(now), MESSAGES.badDate);
+      const status = oneOf(query('status') ?? 'all', ['all', ...STATUSES], MESSAGES.badStatus);
+      const employeeId = int(query('employee_id') ?? '0', { min: 0, max: Number.MAX_SAFE_INTEGER, message: MESSAGES.badEmployee });
+      const page = int(query('page') ?? '1', { min: 1, max: MAX_PAGE, message: MESSAGES.badPage });
 
       const { total, appointments } = dayPage(
         salon,
         {
           date,
-          status: status === 'all' ? undefined : (status as AppointmentStatus),
+          status: status === 'all' ? undefined : status,
           employeeId: employeeId === 0 ? undefined : employeeId,
         },
         addDays(date, 1),
@@ -59,9 +51,7 @@ export const appointmentRoutes: Route[] = [
     method: 'GET',
     access: 'user',
     handle({ salon, now, query }) {
-      const id = wholeNumber(query('id') ?? '', 1);
-      if (id === undefined) throw new HttpError(400, MESSAGES.badAppointment);
-      const appointment = findAppointment(salon, id, localDateTime(now));
+      const appointment = findAppointment(salon, id(query('id'), MESSAGES.badAppointment), localDateTime(now));
       if (!appointment) throw new HttpError(404, MESSAGES.appointmentNotFound);
       return { appointment };
     },

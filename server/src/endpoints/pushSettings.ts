@@ -3,13 +3,15 @@
  * and the salon's preference for booking notifications.
  */
 import { localDateTime } from '../clock';
-import { bindDevice, isDeviceKey, unbindDevice } from '../db/pushDevices';
+import { bindDevice, DEVICE_KEY, unbindDevice } from '../db/pushDevices';
 import { salonRow, setSalonBookingPush } from '../db/salons';
-import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
+import { bool, matches } from '../http/validate';
 import type { Route } from './route';
 
-const isPushToken = (v: unknown): v is string => typeof v === 'string' && /^[\x21-\x7e]{1,255}$/.test(v);
+/** a push token: printable ASCII without spaces */
+const PUSH_TOKEN = /^[\x21-\x7e]{1,255}$/;
+const deviceKey = (v: unknown) => matches(v, DEVICE_KEY, MESSAGES.badDeviceKey);
 
 export const pushSettingsRoutes: Route[] = [
   {
@@ -25,14 +27,14 @@ export const pushSettingsRoutes: Route[] = [
     async handle({ salon, user, now, body }) {
       const b = await body();
       if ('expo_token' in b || 'device_key' in b) {
-        if (!isDeviceKey(b.device_key)) throw new HttpError(400, MESSAGES.badDeviceKey);
-        if (!isPushToken(b.expo_token)) throw new HttpError(400, MESSAGES.badPushToken);
-        bindDevice(salon, b.device_key, user.id, b.expo_token, localDateTime(now));
+        const key = deviceKey(b.device_key);
+        const expoToken = matches(b.expo_token, PUSH_TOKEN, MESSAGES.badPushToken);
+        bindDevice(salon, key, user.id, expoToken, localDateTime(now));
         return {};
       }
-      if (typeof b.booking_enabled !== 'boolean') throw new HttpError(400, MESSAGES.badSetting);
-      setSalonBookingPush(salon, b.booking_enabled);
-      return { booking_enabled: b.booking_enabled };
+      const enabled = bool(b.booking_enabled, MESSAGES.badSetting);
+      setSalonBookingPush(salon, enabled);
+      return { booking_enabled: enabled };
     },
   },
   {
@@ -40,9 +42,7 @@ export const pushSettingsRoutes: Route[] = [
     method: 'DELETE',
     access: 'none',
     async handle({ server, body }) {
-      const { device_key } = await body();
-      if (!isDeviceKey(device_key)) throw new HttpError(400, MESSAGES.badDeviceKey);
-      unbindDevice(server.db, device_key);
+      unbindDevice(server.db, deviceKey((await body()).device_key));
       return {};
     },
   },

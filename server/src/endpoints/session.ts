@@ -6,6 +6,7 @@ import { findUserByEmail, userRecord } from '../db/users';
 import { clientIp } from '../http/clientIp';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
+import { text } from '../http/validate';
 import { DUMMY_HASH } from '../passwords';
 import type { Route } from './route';
 
@@ -17,12 +18,13 @@ export const sessionRoutes: Route[] = [
     method: 'POST',
     access: 'none',
     async handle({ c, server, now, body }) {
-      const { email, password } = await body();
-      if (typeof email !== 'string' || typeof password !== 'string' || !email.trim() || !password) {
-        throw new HttpError(400, MESSAGES.missingLogin);
-      }
+      const b = await body();
+      const email = text(b.email, { min: 1, max: Infinity, message: MESSAGES.missingLogin });
+      // the password exactly as typed: spaces count
+      const password = text(b.password, { min: 1, max: Infinity, trim: false, message: MESSAGES.missingLogin });
+      // no account has such a long e-mail or password; refused before the costly verification
       if (email.length > MAX_FIELD || password.length > MAX_FIELD) throw new HttpError(401, MESSAGES.wrongLogin);
-      const key = email.trim().toLowerCase();
+      const key = email.toLowerCase();
       const ip = clientIp(c);
       const nowMs = now.getTime();
       if (recentFailures(server.db, key, ip, nowMs) >= MAX_FAILURES) throw new HttpError(429, MESSAGES.tooManyLogins);

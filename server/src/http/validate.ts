@@ -11,8 +11,9 @@ export function refuse(message: string): never {
 
 /** A whole number written as a JSON number or as decimal digits (optionally with a leading minus). */
 export function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  // `+ 0` turns a minus zero into a plain 0
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value + 0 : undefined;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value) + 0;
   return undefined;
 }
 
@@ -40,6 +41,11 @@ export function int(value: unknown, range: { min: number; max: number; message: 
   return n;
 }
 
+/** The id of a record: a whole number from 1 up. */
+export function id(value: unknown, message: string): number {
+  return int(value, { min: 1, max: Number.MAX_SAFE_INTEGER, message });
+}
+
 export function oneOf<T extends string>(value: unknown, allowed: readonly T[], message: string): T {
   if (typeof value !== 'string' || !(allowed as readonly string[]).includes(value)) refuse(message);
   return value as T;
@@ -50,6 +56,18 @@ export function flag(value: unknown, message: string): 0 | 1 {
   if (value === 1 || value === '1' || value === true) return 1;
   if (value === 0 || value === '0' || value === false) return 0;
   refuse(message);
+}
+
+/** true or false as JSON gives them; no numbers or texts. */
+export function bool(value: unknown, message: string): boolean {
+  if (typeof value !== 'boolean') refuse(message);
+  return value;
+}
+
+/** A text that matches the pattern as it stands (not trimmed); the pattern should be anchored with ^ and $. */
+export function matches(value: unknown, pattern: RegExp, message: string): string {
+  if (typeof value !== 'string' || !pattern.test(value)) refuse(message);
+  return value;
 }
 
 export function isRealDate(value: string): boolean {
