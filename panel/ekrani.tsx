@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
+import { Izvjestaji } from '../screens/schedule/Izvjestaji';
 import { KontrolnaTabla } from '../screens/schedule/KontrolnaTabla';
 import { Raspored } from '../screens/schedule/Raspored';
 import type { IdEkrana } from './meni';
@@ -47,7 +48,7 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
     nacrtaj: (o) => <Raspored naIstek={o.naIstek} pocetniTermin={terminIzCilja(o.cilj)} />,
     kljuc: (o) => terminIzCilja(o.cilj)?.id,
   },
-  reports: uPripremi,
+  reports: { nacrtaj: (o) => <Izvjestaji naIstek={o.naIstek} /> },
   ai: uPripremi,
   webchat: uPripremi,
   hours: uPripremi,
