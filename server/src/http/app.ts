@@ -22,7 +22,7 @@ import { failure, success } from './envelope';
 import { HttpError } from './HttpError';
 import { MESSAGES } from './messages';
 
-const ROUTES: Route[] = [
+export const ROUTES: Route[] = [
   ...sessionRoutes,
   ...messageRoutes,
   ...localeRoutes,

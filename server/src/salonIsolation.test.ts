@@ -1,0 +1,208 @@
+/*
+ * No GET endpoint shows one salon's records to another salon's login. Every registered endpoint is
+ * covered, also those added later:
+ *  - each is asked, by an administrator of the viewing salon, with no parameters and with ids of the
+ *    other salon's records under the usual parameter names; no reply may hold a text that only the
+ *    other salon's data holds (its clients', employees', services' names, notes, e-mails ...);
+ *  - the endpoints of PROBES are also asked for the other salon's records by their own parameters and
+ *    must answer 404 or an empty list, while the owner gets the record with the same query.
+ * An endpoint without an entry in PROBES is listed as skipped: add its entry when you add it.
+ */
+import assert from 'node:assert/strict';
+import type Database from 'better-sqlite3';
+import { after, before, describe, it } from 'node:test';
+import { loadDictionary } from './dictionary';
+import { ROUTES } from './http/app';
+import type { PlatformId } from './platforms';
+import { testServers, type TestServers } from './testServer';
+
+/** The other salon's data, as a probe reads it. */
+interface Other {
+  /** the id of one of the other salon's rows of the table (its first by id) */
+  id(table: string, where?: string): string;
+  today: string;
+}
+
+interface Probe {
+  what: string;
+  query(other: Other): Record<string, string>;
+  /** lists (dotted paths) that must come back empty; without them the answer must be 404 */
+  empty?: string[];
+}
+
+/** How each GET endpoint is asked for the records of another salon; 'no ids' where it takes none. */
+const PROBES: Record<string, Probe[] | 'no ids'> = {
+  appointments: [
+    { what: "the other salon's employee", query: (o) => ({ date: o.today, employee_id: o.id('employees') }), empty: ['appointments'] },
+  ],
+  push_appointment: [{ what: "the other salon's appointment", query: (o) => ({ id: o.id('appointments') }) }],
+  dashboard: 'no ids',
+  me: 'no ids',
+  messages_unread: 'no ids',
+  mobile_locale: 'no ids',
+  push_settings: 'no ids',
+};
+
+const PAIRS: { platform: PlatformId; viewer: [number, string]; other: [number, string] }[] = [
+  { platform: 'lumora', viewer: [1, 'ana@lumora.demo'], other: [2, 'lana@lumora.demo'] },
+  { platform: 'lumora', viewer: [2, 'lana@lumora.demo'], other: [1, 'ana@lumora.demo'] },
+  { platform: 'kestrin', viewer: [7, 'admin@kestrin.demo'], other: [8, 'admin@northside.demo'] },
+  { platform: 'kestrin', viewer: [8, 'admin@northside.demo'], other: [7, 'admin@kestrin.demo'] },
+];
+
+const TODAY = '2026-12-23';
+
+const getEndpoints = [...new Set(ROUTES.filter((r) => r.method === 'GET' && r.access !== 'none').map((r) => r.endpoint))].sort();
+
+// Columns whose texts say whose record it is; status words, types and codes are left out, as
+// another salon may share them without any leak.
+const IDENTIFYING = /name|title|email|phone|note|body|text|message|description|comment|content|subject|question|answer|alias|phrase|keyword|address|url|link|token/i;
+const NOT_IDENTIFYING = /^(\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2})?)?|\d{2}:\d{2}(:\d{2})?|#[0-9a-f]{3,8}|[\d\s.,:+-]*)$/i;
+
+interface TableInfo {
+  name: string;
+  hasId: boolean;
+  /** the column that names the salon: salon_id, or id for the salons table */
+  key: string | undefined;
+  texts: string[];
+}
+
+function tables(db: Database.Database): TableInfo[] {
+  const names = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as { name: string }[]).map((r) => r.name);
+  return names.map((name) => {
+    const columns = db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string; type: string }[];
+    const key = name === 'salons' ? 'id' : columns.some((c) => c.name === 'salon_id') ? 'salon_id' : undefined;
+    return { name, hasId: columns.some((c) => c.name === 'id'), key, texts: columns.filter((c) => c.type.toUpperCase() !== 'INTEGER' && c.type.toUpperCase() !== 'REAL').map((c) => c.name) };
+  });
+}
+
+const stringsOf = (db: Database.Database, t: TableInfo, columns: string[], where: string, ...params: unknown[]) =>
+  columns.flatMap((c) =>
+    (db.prepare(`SELECT "${c}" AS v FROM "${t.name}" ${where}`).all(...params) as { v: unknown }[]).map((r) => r.v).filter((v): v is string => typeof v === 'string'),
+  );
+
+/**
+ * The texts that only the other salon's rows hold: found in an identifying column of a salon table,
+ * and nowhere in the viewer's rows, in tables shared by all salons, or in the dictionary.
+ */
+function textsOnlyOf(db: Database.Database, viewer: number, other: number, dictionary: Record<string, string>): Map<string, string> {
+  const all = tables(db);
+  const known = [
+    ...all.filter((t) => t.key).flatMap((t) => stringsOf(db, t, t.texts, `WHERE "${t.key}" = ?`, viewer)),
+    ...all.filter((t) => !t.key).flatMap((t) => stringsOf(db, t, t.texts, '')),
+    ...Object.entries(dictionary).flat(),
+  ].join('\u0000');
+  const found = new Map<string, string>();
+  for (const t of all.filter((x) => x.key)) {
+    for (const column of t.texts.filter((c) => IDENTIFYING.test(c))) {
+      for (const v of stringsOf(db, t, [column], `WHERE "${t.key}" = ?`, other)) {
+        const text = v.trim();
+        if (text.length < 5 || NOT_IDENTIFYING.test(text) || known.includes(text)) continue;
+        found.set(text, `${t.name}.${column}`);
+      }
+    }
+  }
+  return found;
+}
+
+/** The query sets under which every endpoint is asked: none, and the other salon's ids under usual names. */
+function guessedQueries(db: Database.Database, other: number): Record<string, string>[] {
+  const queries: Record<string, string>[] = [{}];
+  for (const t of tables(db).filter((x) => x.key === 'salon_id' && x.hasId)) {
+    const row = db.prepare(`SELECT id FROM "${t.name}" WHERE salon_id = ? ORDER BY id LIMIT 1`).get(other) as { id: number } | undefined;
+    if (!row || typeof row.id !== 'number') continue;
+    const singular = t.name.replace(/ies$/, 'y').replace(/s$/, '');
+    queries.push({ id: String(row.id), [`${singular}_id`]: String(row.id), date: TODAY });
+  }
+  return queries;
+}
+
+function at(value: unknown, path: string): unknown {
+  return path.split('.').reduce<unknown>((v, k) => (v && typeof v === 'object' ? (v as Record<string, unknown>)[k] : undefined), value);
+}
+
+let s: TestServers;
+const dictionary = loadDictionary();
+before(async () => {
+  s = await testServers();
+});
+after(() => s.close());
+
+describe('the table of probes', () => {
+  it('names only endpoints that are registered for GET', () => {
+    assert.deepEqual(Object.keys(PROBES).filter((e) => !getEndpoints.includes(e)), []);
+  });
+
+  const missing = getEndpoints.filter((e) => !(e in PROBES));
+  it(`has an entry for every GET endpoint${missing.length ? ` (missing: ${missing.join(', ')})` : ''}`, {
+    skip: missing.length ? `add entries to PROBES in salonIsolation.test.ts for: ${missing.join(', ')}` : false,
+  }, () => {});
+});
+
+for (const { platform, viewer, other } of PAIRS) {
+  describe(`${platform}: salon ${viewer[0]} asking about salon ${other[0]}`, () => {
+    let token: string;
+    let ownerToken: string;
+    let db: Database.Database;
+    let foreign: Map<string, string>;
+    let queries: Record<string, string>[];
+    const ask = (endpoint: string, query: Record<string, string>, as = token) => s.call(platform, endpoint, { token: as, query });
+    const leaks = (reply: unknown) => {
+      const text = JSON.stringify(reply);
+      return [...foreign].filter(([t]) => text.includes(JSON.stringify(t).slice(1, -1))).map(([t, from]) => `"${t}" (${from})`);
+    };
+
+    before(async () => {
+      token = await s.login(platform, viewer[1]);
+      ownerToken = await s.login(platform, other[1]);
+      db = s.db(platform);
+      foreign = textsOnlyOf(db, viewer[0], other[0], dictionary);
+      queries = guessedQueries(db, other[0]);
+    });
+
+    it("finds texts of the other salon to look for, and sees them in that salon's own replies", async () => {
+      assert.ok(foreign.size >= 5, `only ${foreign.size} texts of salon ${other[0]} to look for`);
+      const own = await Promise.all(getEndpoints.map((e) => ask(e, {}, ownerToken)));
+      assert.ok(own.some((r) => leaks(r.json).length > 0), 'the check would not see a leak');
+    });
+
+    for (const endpoint of getEndpoints) {
+      it(`${endpoint}: no reply holds the other salon's texts`, async () => {
+        for (const query of queries) {
+          const r = await ask(endpoint, query);
+          assert.deepEqual(leaks(r.json), [], `${endpoint}?${new URLSearchParams(query)} answered ${r.status}`);
+        }
+      });
+
+      const probes = PROBES[endpoint];
+      if (!Array.isArray(probes)) continue;
+      for (const probe of probes) {
+        it(`${endpoint}: ${probe.what} is not found, while its owner finds it`, async () => {
+          const o: Other = {
+            today: TODAY,
+            id(table, where = '1 = 1') {
+              const row = db.prepare(`SELECT id FROM "${table}" WHERE salon_id = ? AND ${where} ORDER BY id LIMIT 1`).get(other[0]) as { id: number } | undefined;
+              assert.ok(row, `salon ${other[0]} has no row in ${table} to probe with`);
+              return String(row.id);
+            },
+          };
+          const query = probe.query(o);
+          const mine = await ask(endpoint, query);
+          const theirs = await ask(endpoint, query, ownerToken);
+          const where = `${endpoint}?${new URLSearchParams(query)}`;
+          assert.equal(theirs.status, 200, `the owner's ${where}`);
+          if (probe.empty) {
+            assert.ok(mine.status === 404 || mine.status === 200, `${where} answered ${mine.status}`);
+            for (const path of probe.empty) {
+              if (mine.status === 200) assert.deepEqual(at(mine.json, path), [], `${where}: ${path}`);
+              assert.ok(Array.isArray(at(theirs.json, path)) && (at(theirs.json, path) as unknown[]).length > 0, `the owner's ${where}: ${path}`);
+            }
+          } else {
+            assert.equal(mine.status, 404, where);
+            assert.equal(mine.json?.success, false);
+          }
+        });
+      }
+    }
+  });
+}
