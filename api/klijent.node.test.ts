@@ -171,6 +171,51 @@ describe('broken connections', () => {
   });
 });
 
+describe('a write the server applied before the connection broke', () => {
+  // The server stores the write, then drops the connection without a reply: a transport that repeats
+  // the request (as OkHttp does after a failure on a reused connection) would store it twice.
+  const primijeniPaPrekini: Rukovalac = (req) => req.socket.destroy();
+  const zadrziVezu: Rukovalac = (_, res) => {
+    const tijelo = JSON.stringify({ success: true });
+    res.setHeader('Connection', 'keep-alive');
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': String(tijelo.length) });
+    res.end(tijelo);
+  };
+
+  it.each<[string, string, (k: Klijent) => Promise<unknown>, string]>([
+    ['a catalog write', 'catalog_write', (k) => k.posaljiIzmjenu('add_service', { name: 'Feniranje' }), NEPOTVRDJENO],
+    ['a portal write', 'portal_write', (k) => k.posaljiPortal('save_settings', { name: 'Salon Ana' }), PORTAL_NEPOTVRDJEN],
+  ])('%s arrives once and is reported unconfirmed', async (_, ime, upisi, poruka) => {
+    rukovaoci.set(ime, primijeniPaPrekini);
+    await expect(upisi(k)).rejects.toThrow(poruka);
+    expect(zahtjeviNa(ime)).toHaveLength(1);
+  });
+
+  it('arrives once also on a connection kept open from an earlier read', async () => {
+    const veze: Socket[] = [];
+    rukovaoci.set('dashboard', (req, res, t) => {
+      veze.push(req.socket);
+      zadrziVezu(req, res, t);
+    });
+    rukovaoci.set('planning_write', (req, res, t) => {
+      veze.push(req.socket);
+      primijeniPaPrekini(req, res, t);
+    });
+    // Reads until the transport sends one on a connection it kept: the write then goes the same way.
+    // (It puts a connection back in its pool a turn after the reply was read.)
+    const ponovljena = () => veze.length >= 2 && veze[veze.length - 1] === veze[veze.length - 2];
+    for (let i = 0; i < 5 && !ponovljena(); i++) {
+      await k.dohvati('dashboard');
+      await new Promise((dalje) => setImmediate(dalje));
+    }
+    expect(ponovljena()).toBe(true);
+    const citanja = veze.length;
+    await expect(k.posaljiPlaniranje('add_note', { note: 'Zatvoreno' })).rejects.toThrow(NEPOTVRDJENO);
+    expect(zahtjeviNa('planning_write')).toHaveLength(1);
+    expect(veze[citanja]).toBe(veze[citanja - 1]);
+  });
+});
+
 describe('redirects', () => {
   const preusmjeri = (status: number): Rukovalac => (_, res) => {
     res.writeHead(status, { Location: '/api/mobile/cilj.php' });

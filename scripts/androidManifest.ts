@@ -1,5 +1,6 @@
-/* Checks the Android manifest that `expo prebuild` generates against what the app may ask for. */
-import { readFileSync } from 'node:fs';
+/* Checks the Android project that `expo prebuild` generates: the manifest against what the app may ask for, and the native start-up code. */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Permissions the app uses: the network, and what notifications need. */
 export const allowedPermissions = new Set([
@@ -32,5 +33,35 @@ export function checkManifest(path: string): string[] {
     if (blocked.has(name)) continue;
     if (!allowedPermissions.has(name)) problems.push(`unexpected permission ${name}`);
   }
+  return problems;
+}
+
+function find(dir: string, name: string): string | undefined {
+  for (const entry of readdirSync(dir)) {
+    const p = join(dir, entry);
+    if (statSync(p).isDirectory()) {
+      const hit = find(p, name);
+      if (hit) return hit;
+    } else if (entry === name) return p;
+  }
+  return undefined;
+}
+
+/**
+ * MainApplication (under `main`, the app's src/main folder) must give React Native's OkHttp client, which
+ * expo/fetch uses too, a factory without the silent retry, before React Native loads.
+ */
+export function checkMainApplication(main: string): string[] {
+  const path = find(join(main, 'java'), 'MainApplication.kt');
+  if (!path) return ['no MainApplication.kt'];
+  const kt = readFileSync(path, 'utf8');
+  const onCreate = kt.slice(kt.indexOf('override fun onCreate()'));
+  const factory = onCreate.match(
+    /OkHttpClientProvider\.setOkHttpClientFactory\s*\{\s*OkHttpClientProvider\.createClientBuilder\(applicationContext\)\.retryOnConnectionFailure\(false\)\.build\(\)\s*\}/,
+  );
+  const problems: string[] = [];
+  if (!/^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m.test(kt)) problems.push('MainApplication does not import OkHttpClientProvider');
+  if (!factory) problems.push('MainApplication.onCreate sets no OkHttp factory without retryOnConnectionFailure');
+  else if (onCreate.indexOf('loadReactNative(') >= 0 && onCreate.indexOf('loadReactNative(') < (factory.index ?? 0)) problems.push('the OkHttp factory is set after React Native loads');
   return problems;
 }

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { checkManifest } from './androidManifest';
+import { checkMainApplication, checkManifest } from './androidManifest';
 import { checkBundleOrigins } from './bundleOrigins';
 import { originsSetting } from './webBuild';
 
@@ -116,15 +116,15 @@ const steps: Step[] = [
       const scratch = mkdtempSync(join(tmpdir(), 'rez-prebuild-'));
       try {
         for (const f of ['app.json', 'package.json']) cpSync(join(root, f), join(scratch, f));
-        cpSync(join(root, 'assets'), join(scratch, 'assets'), { recursive: true });
+        for (const d of ['assets', 'plugins']) cpSync(join(root, d), join(scratch, d), { recursive: true });
         symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'));
         const r = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
           cwd: scratch,
           stdio: 'inherit',
           env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
         });
-        const manifest = join(scratch, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
-        const problems = r.status === 0 ? checkManifest(manifest) : ['prebuild failed'];
+        const main = join(scratch, 'android', 'app', 'src', 'main');
+        const problems = r.status === 0 ? [...checkManifest(join(main, 'AndroidManifest.xml')), ...checkMainApplication(main)] : ['prebuild failed'];
         for (const p of problems) process.stdout.write(`android-manifest: ${p}\n`);
         return problems.length === 0;
       } finally {
