@@ -6,6 +6,7 @@ export const lozinka = process.env.REZ_DEMO_PASSWORD ?? 'Salon2026!';
 export const nalozi = {
   lumoraAdmin: { platforma: 'Lumora', email: 'ana@lumora.demo', salon: 'Salon Ana' },
   lumoraZaposleni: { platforma: 'Lumora', email: 'maja@lumora.demo', salon: 'Salon Ana' },
+  lumoraLana: { platforma: 'Lumora', email: 'lana@lumora.demo', salon: 'Studio Lana' },
   kestrinAdmin: { platforma: 'Kestrin', email: 'admin@kestrin.demo', salon: 'Kestrin Studio' },
   kestrinZaposleni: { platforma: 'Kestrin', email: 'lena@kestrin.demo', salon: 'Kestrin Studio' },
 } as const;
