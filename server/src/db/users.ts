@@ -23,7 +23,8 @@ export interface UserRecord {
 }
 
 export function findUserByEmail(db: Db, email: string): UserRow | undefined {
-  return stmt(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  // a switched-off account (is_active 0) cannot log in
+  return stmt(db, 'SELECT * FROM users WHERE email = ? AND is_active = 1').get(email) as UserRow | undefined;
 }
 
 export function userRecord(db: Db, userId: number): UserRecord | undefined {

@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { appointmentRoutes } from '../endpoints/appointments';
+import { catalogRoutes } from '../endpoints/catalog';
 import { assistantRoutes } from '../endpoints/assistants';
 import { dashboardRoutes } from '../endpoints/dashboard';
 import { localeRoutes } from '../endpoints/locale';
@@ -29,6 +30,7 @@ export const ROUTES: Route[] = [
   ...pushSettingsRoutes,
   ...dashboardRoutes,
   ...appointmentRoutes,
+  ...catalogRoutes,
   ...portalRoutes,
   ...pushNoticeRoutes,
   ...reportRoutes,

@@ -11,6 +11,7 @@ import { stmt, type Db } from '../db/open';
 import { hashPassword } from '../passwords';
 import type { PlatformId } from '../platforms';
 import { seedAccount } from './account';
+import { seedCatalog, seedCatalogLater } from './catalog';
 import { DEMO_SALONS, type DemoSalon } from './demoData';
 import { seedOverviews } from './overviews';
 import { seedMessages } from './messages';
@@ -46,11 +47,13 @@ export interface SeedContext {
  * adds its module under seed/ and one line here.
  */
 const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [
+  { name: 'catalog', seed: seedCatalog },
   { name: 'reports', seed: seedReports },
   { name: 'account', seed: seedAccount },
   { name: 'planning', seed: seedPlanning },
   { name: 'overviews', seed: seedOverviews },
   { name: 'messages', seed: seedMessages },
+  { name: 'catalog-later', seed: seedCatalogLater },
 ];
 
 /** A small deterministic random source, so that a seed for the same day gives the same data. */
