@@ -126,6 +126,28 @@ describe('deadline', () => {
     expect(greska.message).toBe(ROK);
   });
 
+  it.each<[string, Rukovalac]>([
+    ['before the headers', () => {}],
+    [
+      'during the body',
+      (_, res) => {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+        res.write('{"success":');
+      },
+    ],
+  ])('the deadline closes a connection stalled %s', async (_, r) => {
+    // Our own promise ends the call; only the abort makes the transport give up the connection,
+    // which on Android would otherwise stay open for as long as the server keeps it.
+    let zatvorena: Promise<void> = new Promise(() => {});
+    rukovaoci.set('dashboard', (req, res, t) => {
+      zatvorena = new Promise((gotovo) => req.socket.once('close', () => gotovo()));
+      r(req, res, t);
+    });
+    await expect(k.dohvati('dashboard')).rejects.toThrow(ROK);
+    await zatvorena;
+    expect(zahtjeviNa('dashboard')).toHaveLength(1);
+  });
+
   it('a stall during the body of a write is unconfirmed', async () => {
     rukovaoci.set('catalog_write', kapanje);
     await expect(k.posaljiIzmjenu('add_service', {})).rejects.toThrow(NEPOTVRDJENO);
@@ -252,6 +274,31 @@ describe('replies', () => {
     const greska = await greskaOd(k.dohvati('dashboard'));
     expect(greska).not.toBeInstanceOf(ApiGreska);
     expect(greska.message).toBe(`Server ${domen} nije vratio JSON. Provjerite api/mobile fajlove.`);
+  });
+
+  describe.each([
+    ['a proxy page', 'text/html', '<!doctype html><title>401 Authorization Required</title>'],
+    ['an empty body', 'text/plain', ''],
+    ['JSON null', 'application/json', 'null'],
+  ])('a 401 with %s', (_, tip, tekst) => {
+    const odbij: Rukovalac = (__, res) => {
+      res.writeHead(401, { 'Content-Type': tip });
+      res.end(tekst);
+    };
+
+    it.each<[string, string, (k: Klijent) => Promise<unknown>, string]>([
+      ['a read', 'dashboard', (k) => k.dohvati('dashboard'), 'Zahtjev nije uspio.'],
+      ['a write', 'catalog_write', (k) => k.posaljiIzmjenu('add_service', {}), 'Zahtjev nije uspio.'],
+      ['a portal write', 'portal_write', (k) => k.posaljiPortal('save_settings', {}), 'Radnja nije uspjela.'],
+      ['the session check', 'me', (k) => k.provjeri(), 'Zahtjev nije uspio.'],
+    ])('ends the session on %s like a JSON 401', async (__, ime, radnja, poruka) => {
+      rukovaoci.set(ime, odbij);
+      const greska = await greskaOd(radnja(k));
+      expect(greska).toBeInstanceOf(ApiGreska);
+      expect(greska).toMatchObject({ status: 401, message: poruka });
+      await expect(k.dohvati('dashboard')).rejects.toMatchObject({ status: 401, message: 'Potrebna je prijava.' });
+      expect(primljeno).toHaveLength(1);
+    });
   });
 
   it.each([

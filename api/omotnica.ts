@@ -9,10 +9,14 @@ export function procitajOdgovor(status: number, tekst: string, domen: string, za
   try {
     odgovor = JSON.parse(tekst);
   } catch {
+    odgovor = null;
+  }
+  // JSON's empty value carries no envelope at all, so it is no reply of the mobile API. A 401 still ends
+  // the login whatever its body: a proxy's page or an empty body says the token is refused as plainly.
+  if (odgovor === null) {
+    if (status === 401) throw new ApiGreska(zadanaGreska, 401);
     throw new Error(nijeJson(domen));
   }
-  // JSON's empty value carries no envelope at all, so it is no reply of the mobile API.
-  if (odgovor === null) throw new Error(nijeJson(domen));
   const zapis: Odgovor = typeof odgovor === 'object' ? (odgovor as Odgovor) : {};
   if (status >= 200 && status <= 299 && zapis.success) return zapis;
   const greska = zapis.error;
