@@ -65,3 +65,77 @@ export function checkMainApplication(main: string): string[] {
   else if (onCreate.indexOf('loadReactNative(') >= 0 && onCreate.indexOf('loadReactNative(') < (factory.index ?? 0)) problems.push('the OkHttp factory is set after React Native loads');
   return problems;
 }
+
+/** Every domain of the app's storage, each of which the backup rules must exclude whole. */
+export const storageDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+function excludesAll(section: string, where: string): string[] {
+  const problems: string[] = [];
+  if (/<include\b/.test(section)) problems.push(`${where} includes something`);
+  for (const d of storageDomains) {
+    if (!new RegExp(`<exclude\\s+domain="${d}"\\s+path="\\."\\s*/>`).test(section)) problems.push(`${where} does not exclude the domain ${d}`);
+  }
+  return problems;
+}
+
+/**
+ * The app's storage leaves the device neither in a cloud backup nor in a device-to-device transfer: the
+ * manifest under `main` names both rule files, and each excludes every domain.
+ */
+export function checkBackupRules(main: string): string[] {
+  let xml: string;
+  try {
+    xml = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  } catch {
+    return ['no manifest'];
+  }
+  const application = xml.match(/<application\b[^>]*>/)?.[0] ?? '';
+  const problems: string[] = [];
+  const rules: [string, string, (x: string) => string[]][] = [
+    [
+      'dataExtractionRules',
+      'data_extraction_rules',
+      (x) => {
+        const cloud = x.match(/<cloud-backup\b[^>]*>([\s\S]*?)<\/cloud-backup>/)?.[1];
+        const transfer = x.match(/<device-transfer\b[^>]*>([\s\S]*?)<\/device-transfer>/)?.[1];
+        return [
+          ...(cloud === undefined ? ['the data extraction rules have no cloud-backup section'] : excludesAll(cloud, 'cloud-backup')),
+          ...(transfer === undefined ? ['the data extraction rules have no device-transfer section'] : excludesAll(transfer, 'device-transfer')),
+        ];
+      },
+    ],
+    [
+      'fullBackupContent',
+      'full_backup_content',
+      (x) => {
+        const full = x.match(/<full-backup-content\b[^>]*>([\s\S]*?)<\/full-backup-content>/)?.[1];
+        return full === undefined ? ['the full backup rules have no full-backup-content element'] : excludesAll(full, 'full-backup-content');
+      },
+    ],
+  ];
+  for (const [attribute, file, check] of rules) {
+    if (!application.includes(`android:${attribute}="@xml/${file}"`)) {
+      problems.push(`the application does not name @xml/${file} as android:${attribute}`);
+      continue;
+    }
+    let rulesXml: string;
+    try {
+      rulesXml = readFileSync(join(main, 'res', 'xml', `${file}.xml`), 'utf8');
+    } catch {
+      problems.push(`no res/xml/${file}.xml`);
+      continue;
+    }
+    problems.push(...check(rulesXml));
+  }
+  return problems;
+}

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { checkMainApplication, checkManifest } from './androidManifest';
+import { checkBackupRules, checkMainApplication, checkManifest } from './androidManifest';
 import { checkBundleOrigins } from './bundleOrigins';
 import { originsSetting } from './webBuild';
 
@@ -124,7 +124,7 @@ const steps: Step[] = [
           env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' },
         });
         const main = join(scratch, 'android', 'app', 'src', 'main');
-        const problems = r.status === 0 ? [...checkManifest(join(main, 'AndroidManifest.xml')), ...checkMainApplication(main)] : ['prebuild failed'];
+        const problems = r.status === 0 ? [...checkManifest(join(main, 'AndroidManifest.xml')), ...checkBackupRules(main), ...checkMainApplication(main)] : ['prebuild failed'];
         for (const p of problems) process.stdout.write(`android-manifest: ${p}\n`);
         return problems.length === 0;
       } finally {
