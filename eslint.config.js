@@ -24,6 +24,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'Alert'],
               message: 'Use Tekst, Unos and Upozorenje from ui/.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'ActivityIndicator'],
+              message: 'Use Dugme and Cekanje from ui/.',
+            },
           ],
         },
       ],

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState, ScrollView, StyleSheet } from 'react-native';
+import { AppState, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { izborOdmah, sacuvajIzbor, ucitajIzbor } from '../api/izbor';
@@ -8,6 +8,7 @@ import { prijavi, provjeri, zaboravi } from '../api/klijent';
 import type { Nalog } from '../api/nalog';
 import { platforme, type PlatformaId } from '../api/platforme';
 import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
+import { Cekanje } from '../ui/Cekanje';
 import { JezikProvider } from '../ui/JezikProvider';
 import { useTema } from '../ui/tema';
 import { ListaPlatformi } from './ListaPlatformi';
@@ -197,7 +198,7 @@ export function Aplikacija() {
 
   let sadrzaj;
   if (!izborUcitan || !spremno) {
-    sadrzaj = <ActivityIndicator size="large" color={boje.glavna} accessibilityLabel="Učitavam izbor platforme" />;
+    sadrzaj = <Cekanje velicina="large" oznaka="Učitavam izbor platforme" style={stil.cekanje} />;
   } else if (!izabrana) {
     sadrzaj = <ListaPlatformi zauzeto={cuvanje || radi} izaberi={izaberi} />;
   } else {
@@ -229,5 +230,6 @@ export function Aplikacija() {
 
 const stil = StyleSheet.create({
   ekran: { flex: 1 },
+  cekanje: { marginVertical: 0 },
   stupac: { flexGrow: 1, padding: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
 });

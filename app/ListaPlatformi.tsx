@@ -1,7 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { platforme, redPlatformi, type PlatformaId } from '../api/platforme';
+import { Dugme } from '../ui/Dugme';
 import { Kartica } from '../ui/Kartica';
+import { velicinaSlova } from '../ui/mjere';
+import { NaslovEkrana } from '../ui/NaslovEkrana';
 import { Sirovo } from '../ui/Sirovo';
 import { useBoje } from '../ui/tema';
 import { Tekst } from '../ui/Tekst';
@@ -27,20 +30,17 @@ export function ListaPlatformi({ zauzeto, izaberi }: Props) {
         resizeMode="contain"
         style={stil.logo}
       />
-      <Tekst accessibilityRole="header" style={stil.naslov}>
-        Izaberi svoju platformu
-      </Tekst>
+      <NaslovEkrana style={stil.naslov}>Izaberi svoju platformu</NaslovEkrana>
       <Tekst style={[stil.opis, { color: boje.sekundarni }]}>Izaberi sajt na kojem tvoj salon ima nalog.</Tekst>
       {redPlatformi.map((id) => {
         const p = platforme[id];
         return (
-          <Pressable
+          <Dugme
             key={id}
-            accessibilityRole="button"
-            accessibilityLabel={p.naziv}
-            accessibilityState={{ disabled: zauzeto }}
+            oznaka={{ sirovo: p.naziv }}
             disabled={zauzeto}
-            onPress={() => izaberi(id)}
+            klik={() => izaberi(id)}
+            izgled="golo"
           >
             <Kartica>
               <LogoPlatforme platforma={p} />
@@ -51,7 +51,7 @@ export function ListaPlatformi({ zauzeto, izaberi }: Props) {
                 <Sirovo>{p.domen}</Sirovo>
               </Tekst>
             </Kartica>
-          </Pressable>
+          </Dugme>
         );
       })}
     </View>
@@ -60,7 +60,7 @@ export function ListaPlatformi({ zauzeto, izaberi }: Props) {
 
 const stil = StyleSheet.create({
   logo: { width: 96, height: 96, alignSelf: 'center', borderRadius: 20, marginBottom: 16 },
-  naslov: { fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  naslov: { textAlign: 'center', marginBottom: 0 },
   opis: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 16 },
-  naziv: { fontSize: 18, fontWeight: '700', marginTop: 10 },
+  naziv: { fontSize: velicinaSlova.odjeljak, fontWeight: '700', marginTop: 10 },
 });

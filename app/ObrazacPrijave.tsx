@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Platforma } from '../api/platforme';
+import { Dugme } from '../ui/Dugme';
 import { Kartica } from '../ui/Kartica';
+import { naslovNivoa } from '../ui/NaslovEkrana';
 import { Sirovo } from '../ui/Sirovo';
 import { useBoje } from '../ui/tema';
 import { Tekst } from '../ui/Tekst';
@@ -32,7 +34,7 @@ export function ObrazacPrijave(props: Props) {
   return (
     <View>
       <LogoPlatforme key={platforma.id} platforma={platforma} />
-      <Tekst accessibilityRole="header" style={[stil.naziv, { color: boje.glavna }]}>
+      <Tekst {...naslovNivoa(1)} style={[stil.naziv, { color: boje.glavna }]}>
         <Sirovo>{platforma.naziv}</Sirovo>
       </Tekst>
       <Tekst style={[stil.podnaslov, { color: boje.sekundarni }]}>
@@ -40,7 +42,9 @@ export function ObrazacPrijave(props: Props) {
         {' · Za salone i zaposlene'}
       </Tekst>
       <Kartica>
-        <Tekst style={stil.naslov}>Prijava</Tekst>
+        <Tekst {...naslovNivoa(2)} style={stil.naslov}>
+          Prijava
+        </Tekst>
         <Tekst style={[stil.opis, { color: boje.sekundarni }]}>
           Koristi postojeći nalog kojim pristupaš salonskom panelu.
         </Tekst>
@@ -70,26 +74,24 @@ export function ObrazacPrijave(props: Props) {
           textContentType="password"
           style={polje}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Prijavi se"
-          accessibilityState={{ disabled: !mozePrijavu, busy: radi }}
+        <Dugme
+          tekst="Prijavi se"
+          izgled="glavno"
           disabled={!mozePrijavu}
-          onPress={props.izvrsi}
-          style={[stil.dugme, { backgroundColor: boje.glavna }, !mozePrijavu && stil.ugaseno]}
+          zauzeto={radi}
+          klik={props.izvrsi}
+          style={stil.dugme}
         >
           <Tekst style={stil.glavniPotpis}>Prijavi se</Tekst>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Promijeni platformu"
-          accessibilityState={{ disabled: !mozePromjenu }}
+        </Dugme>
+        <Dugme
+          tekst="Promijeni platformu"
           disabled={!mozePromjenu}
-          onPress={props.promijeniPlatformu}
-          style={[stil.dugme, { backgroundColor: boje.kartica, borderColor: boje.linija, borderWidth: 1 }]}
+          klik={props.promijeniPlatformu}
+          style={[stil.dugme, stil.sporedno, { borderColor: boje.linija }]}
         >
-          <Tekst style={{ color: boje.tekst }}>Promijeni platformu</Tekst>
-        </Pressable>
+          <Tekst>Promijeni platformu</Tekst>
+        </Dugme>
       </Kartica>
     </View>
   );
@@ -102,8 +104,8 @@ const stil = StyleSheet.create({
   opis: { fontSize: 14, marginTop: 4, marginBottom: 12 },
   oznaka: { fontSize: 14, fontWeight: '600', marginTop: 8, marginBottom: 4 },
   polje: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
-  dugme: { marginTop: 14, borderRadius: 10, paddingVertical: 13, alignItems: 'center' },
-  ugaseno: { opacity: 0.5 },
+  dugme: { marginTop: 14, borderRadius: 10, paddingVertical: 13 },
+  sporedno: { borderWidth: 1 },
   // white on the main colour in both palettes
   glavniPotpis: { color: '#fff', fontWeight: '700', fontSize: 16 },
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Cekanje } from '../ui/Cekanje';
 import { RedGreske } from '../ui/RedGreske';
 import { useBoje } from '../ui/tema';
 import { Tekst } from '../ui/Tekst';
@@ -15,7 +16,7 @@ export function PodnozjePrijave({ radi, greska, obavjestenje }: Props) {
   const boje = useBoje();
   return (
     <View style={stil.podnozje}>
-      {radi ? <ActivityIndicator color={boje.glavna} /> : null}
+      {radi ? <Cekanje style={stil.cekanje} /> : null}
       <RedGreske poruka={greska} uOkviru style={stil.greska} />
       {obavjestenje ? <Tekst style={[stil.opis, { color: boje.sekundarni }]}>{obavjestenje}</Tekst> : null}
       <Tekst style={[stil.opis, { color: boje.sekundarni }]}>
@@ -27,6 +28,7 @@ export function PodnozjePrijave({ radi, greska, obavjestenje }: Props) {
 
 const stil = StyleSheet.create({
   podnozje: { gap: 12, marginTop: 16 },
+  cekanje: { marginVertical: 0 },
   greska: { fontSize: 15 },
   opis: { fontSize: 14, lineHeight: 20 },
 });

@@ -1,12 +1,15 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Platforma } from '../api/platforme';
+import { Dugme } from '../ui/Dugme';
+import { velicinaSlova } from '../ui/mjere';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
-import { ekrani } from './ekrani';
-import { stavkeZa, type StavkaMenija as Stavka } from './meni';
+import { usePrevodilac } from '../ui/usePrevodilac';
+import type { Ekran } from './ekrani';
+import { stavkeZa, type IdEkrana, type StavkaMenija as Stavka } from './meni';
 import { Odjava } from './Odjava';
 import { StavkaMenija } from './StavkaMenija';
 
@@ -20,6 +23,8 @@ interface Props {
   vlasnik: boolean;
   /** the screen shown now */
   vrsta: string;
+  /** the screen table: a row whose screen is missing is drawn inert */
+  ekrani: Readonly<Record<IdEkrana, Ekran | null>>;
   brojNeprocitanih: number;
   naIzbor: (stavka: Stavka) => void;
   otvoriNalog: () => void;
@@ -31,35 +36,33 @@ interface Props {
 /** The side menu: a sheet at the left edge over a dimmed panel. */
 export function BocniMeni(p: Props) {
   const boje = useBoje();
+  const prevedi = usePrevodilac();
   const { width } = useWindowDimensions();
   const sirina = Math.min(width * 0.9, NAJVECA_SIRINA);
 
   return (
     <Modal transparent animationType="fade" visible={p.otvoren} onRequestClose={p.zatvori}>
       <View style={stil.sloj}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Zatvori meni"
-          onPress={p.zatvori}
-          style={[StyleSheet.absoluteFill, stil.veo]}
-        />
-        <View accessibilityViewIsModal style={[stil.list, { width: sirina, backgroundColor: boje.kartica }]}>
+        <Dugme tekst="Zatvori meni" izgled="golo" klik={p.zatvori} style={[StyleSheet.absoluteFill, stil.veo]}>
+          {null}
+        </Dugme>
+        <View
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={prevedi('Meni')}
+          style={[stil.list, { width: sirina, backgroundColor: boje.kartica }]}
+        >
           <SafeAreaView edges={['top', 'bottom', 'left']} style={stil.sadrzaj}>
             <View style={stil.vrh}>
               <Tekst style={[stil.platforma, { color: boje.glavna }]}>
                 <Sirovo>{p.platforma.naziv}</Sirovo>
               </Tekst>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Zatvori meni"
-                onPress={p.zatvori}
-                hitSlop={8}
-                style={stil.zatvori}
-              >
+              <Dugme tekst="Zatvori meni" izgled="golo" klik={p.zatvori} hitSlop={8} style={stil.zatvori}>
                 <Tekst style={stil.krstic}>
                   <Sirovo>×</Sirovo>
                 </Tekst>
-              </Pressable>
+              </Dugme>
             </View>
             <Tekst style={[stil.salon, { color: boje.sekundarni }]}>
               <Sirovo>{p.nazivSalona}</Sirovo>
@@ -69,17 +72,18 @@ export function BocniMeni(p: Props) {
                 <StavkaMenija
                   key={s.id}
                   stavka={s}
-                  imaEkran={ekrani[s.ekran] !== null}
+                  imaEkran={Boolean(p.ekrani[s.ekran])}
                   izabrana={p.vrsta === s.ekran}
                   broj={s.id === 'messages' ? p.brojNeprocitanih : 0}
                   naIzbor={p.naIzbor}
                 />
               ))}
               <View style={[stil.podnozje, { borderTopColor: boje.linija }]}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: p.vrsta === 'account' }}
-                  onPress={p.otvoriNalog}
+                <Dugme
+                  tekst="Moj nalog"
+                  izgled="golo"
+                  odabrano={p.vrsta === 'account'}
+                  klik={p.otvoriNalog}
                   style={[
                     stil.nalog,
                     { backgroundColor: p.vrsta === 'account' ? boje.aktivnaPozadina : boje.kartica },
@@ -88,7 +92,7 @@ export function BocniMeni(p: Props) {
                   <Tekst style={[stil.nalogNatpis, { color: p.vrsta === 'account' ? boje.akcenat : boje.tekst }]}>
                     Moj nalog
                   </Tekst>
-                </Pressable>
+                </Dugme>
                 <Odjava odjavljuje={p.odjavljuje} greska={p.greskaOdjave} odjavi={p.odjavi} />
               </View>
             </ScrollView>
@@ -105,12 +109,12 @@ const stil = StyleSheet.create({
   list: { height: '100%' },
   sadrzaj: { flex: 1, paddingHorizontal: 12 },
   vrh: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
-  platforma: { flex: 1, fontSize: 20, fontWeight: '700' },
+  platforma: { flex: 1, fontSize: velicinaSlova.prozor, fontWeight: '700' },
   zatvori: { paddingHorizontal: 8, paddingVertical: 2 },
   krstic: { fontSize: 28 },
   salon: { marginTop: 2, marginBottom: 10, fontSize: 14 },
   lista: { gap: 2, paddingBottom: 16 },
   podnozje: { borderTopWidth: 1, marginTop: 10, paddingTop: 10, gap: 8 },
   nalog: { paddingVertical: 11, paddingHorizontal: 14, borderRadius: 10 },
-  nalogNatpis: { fontSize: 16, fontWeight: '600' },
+  nalogNatpis: { fontSize: velicinaSlova.veca, fontWeight: '600' },
 });

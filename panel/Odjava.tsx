@@ -1,5 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Cekanje } from '../ui/Cekanje';
+import { Dugme } from '../ui/Dugme';
+import { velicinaSlova } from '../ui/mjere';
 import { RedGreske } from '../ui/RedGreske';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
@@ -15,16 +18,17 @@ export function Odjava({ odjavljuje, greska, odjavi }: Props) {
   const boje = useBoje();
   return (
     <View style={stil.blok}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: odjavljuje, busy: odjavljuje }}
+      <Dugme
+        tekst="Odjavi se"
+        izgled="golo"
         disabled={odjavljuje}
-        onPress={odjavi}
-        style={[stil.dugme, { backgroundColor: boje.kartica, borderColor: boje.linija }, odjavljuje && stil.iskljuceno]}
+        zauzeto={odjavljuje}
+        klik={odjavi}
+        style={[stil.dugme, { backgroundColor: boje.kartica, borderColor: boje.linija }]}
       >
         <Tekst style={stil.natpis}>Odjavi se</Tekst>
-      </Pressable>
-      {odjavljuje ? <ActivityIndicator color={boje.glavna} style={stil.radi} /> : null}
+      </Dugme>
+      {odjavljuje ? <Cekanje oznaka="Odjava u toku" style={stil.radi} /> : null}
       <RedGreske poruka={greska} style={stil.greska} />
     </View>
   );
@@ -39,8 +43,7 @@ const stil = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  iskljuceno: { opacity: 0.6 },
-  natpis: { fontWeight: '600', fontSize: 16 },
-  radi: { alignSelf: 'center' },
+  natpis: { fontWeight: '600', fontSize: velicinaSlova.veca },
+  radi: { alignSelf: 'center', marginVertical: 0 },
   greska: { fontSize: 14 },
 });

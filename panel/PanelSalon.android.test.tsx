@@ -4,16 +4,14 @@ import { BackHandler, DeviceEventEmitter, Modal } from 'react-native';
 
 import { pratiObavjestenja } from '../push/pratiObavjestenja';
 import type { LazniServer } from '../test/lazniServer';
-import { otvoriMeni, prijavljenServer, renderirajPanel, zavrsi } from './testPanela';
+import { otvoriMeni, prijavljenServer, renderirajPanel, zavrsi } from '../test/testPanela';
 
 jest.mock('../push/podrzavaPush', () => ({ podrzavaPush: () => true }));
 jest.mock('../push/expoToken', () => ({ expoToken: async () => null }));
 jest.mock('../push/deviceKey', () => ({ deviceKey: async () => 'a'.repeat(64) }));
 jest.mock('../push/pratiObavjestenja', () => ({ pratiObavjestenja: jest.fn(() => () => {}) }));
-jest.mock('../screens/schedule/KontrolnaTabla', () => ({
-  KontrolnaTabla: jest.requireActual('./testEkrani').ZamjenaKontrolneTable,
-}));
-jest.mock('../screens/schedule/Raspored', () => ({ Raspored: jest.requireActual('./testEkrani').ZamjenaRasporeda }));
+// the shell gets stand-in screens from the helpers; the app's own table (and every screen behind it) stays unloaded
+jest.mock('../panel/ekrani', () => ({ ekrani: {} }));
 
 let server: LazniServer;
 let izlaz: jest.SpyInstance;

@@ -9,18 +9,16 @@ import { pratiObavjestenja } from '../push/pratiObavjestenja';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../test/lazniServer';
 import { identitet, postaviPrevodilac } from '../ui/prevodilac';
 import { meni } from './meni';
-import { montiranjaRasporeda } from './testEkrani';
-import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zaposlena, zavrsi } from './testPanela';
+import { izgradjeniEkrani, montiranjaRasporeda, zadnjaOkolina } from '../test/testEkrani';
+import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zaposlena, zavrsi } from '../test/testPanela';
 
 jest.mock('../push/podrzavaPush', () => ({ podrzavaPush: jest.fn(() => true) }));
 jest.mock('../push/expoToken', () => ({ expoToken: jest.fn(async () => 'ExponentPushToken[abc]') }));
 jest.mock('../push/deviceKey', () => ({ deviceKey: jest.fn(async () => 'a'.repeat(64)) }));
 jest.mock('../push/pratiObavjestenja', () => ({ pratiObavjestenja: jest.fn(() => jest.fn()) }));
+// the shell gets stand-in screens from the helpers; the app's own table (and every screen behind it) stays unloaded
+jest.mock('../panel/ekrani', () => ({ ekrani: {} }));
 
-jest.mock('../screens/schedule/KontrolnaTabla', () => ({
-  KontrolnaTabla: jest.requireActual('./testEkrani').ZamjenaKontrolneTable,
-}));
-jest.mock('../screens/schedule/Raspored', () => ({ Raspored: jest.requireActual('./testEkrani').ZamjenaRasporeda }));
 
 let server: LazniServer | undefined;
 const user = () => userEvent.setup();
@@ -62,7 +60,8 @@ describe('side menu', () => {
     const vidljivi = meni.filter((s) => screen.queryByRole('button', { name: s.naziv }));
     expect(vidljivi).toHaveLength(brojRedova);
     expect(vidljivi.some((s) => s.naziv === 'Logovi')).toBe(nalog === administrator);
-    expect(screen.getAllByText('U pripremi')).toHaveLength(brojRedova - 2);
+    const izgradjenih = vidljivi.filter((s) => izgradjeniEkrani.includes(s.ekran)).length;
+    expect(screen.getAllByText('U pripremi')).toHaveLength(brojRedova - izgradjenih);
     expect(screen.getByRole('button', { name: 'Kontrolna tabla' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Kalendar' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Izvještaji' })).toBeDisabled();
@@ -94,6 +93,19 @@ describe('side menu', () => {
     await otvoriMeni(user());
     expect(screen.getByRole('button', { name: natpis })).toBeOnTheScreen();
     expect(screen.getByText(natpis)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an administrator', administrator, true],
+    ['an employee', zaposlena, false],
+  ])('the two logs are drawn for %s: %s, whoever asks for them', async (_, nalog, vidi) => {
+    server = await prijavljenServer(nalog);
+    await otvorenPanel({ nalog });
+    for (const id of ['logs', 'chatbotlogs'] as const) {
+      act(() => zadnjaOkolina!.prikazi(id));
+      expect(screen.queryByTestId(`ekran-${id}`) !== null).toBe(vidi);
+      expect(screen.queryByTestId('kontrolna-tabla')).toBeNull();
+    }
   });
 
   it('the menu button refreshes the count, unless a refresh is in flight; a failure keeps the count', async () => {

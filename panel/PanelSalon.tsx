@@ -6,7 +6,7 @@ import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
 import { useBoje } from '../ui/tema';
 import { BocniMeni } from './BocniMeni';
-import { ekrani, type OkolinaEkrana } from './ekrani';
+import { ekrani as sviEkrani, type Ekran, type OkolinaEkrana } from './ekrani';
 import { dozvoljenEkran, type IdEkrana, type StavkaMenija } from './meni';
 import { MojNalog } from './MojNalog';
 import { useNazad } from './useNazad';
@@ -23,10 +23,12 @@ export interface PanelSalonProps {
   naOdjavu: () => void;
   naIstek: () => void;
   osvjeziNalog: () => Promise<unknown>;
+  /** what each menu id shows; the app's own table unless a test hands in stand-ins */
+  ekrani?: Readonly<Record<IdEkrana, Ekran | null>>;
 }
 
 /** The salon panel after login: header, side menu, one screen at a time, push binding and logout. */
-export function PanelSalon({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog }: PanelSalonProps) {
+export function PanelSalon({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog, ekrani = sviEkrani }: PanelSalonProps) {
   const boje = useBoje();
   const vlasnik = nalog.role === 'salon_admin';
   const [vrsta, setVrsta] = useState<Vrsta>('dashboard');
@@ -119,6 +121,7 @@ export function PanelSalon({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog }
         nazivSalona={nalog.salon_name}
         vlasnik={vlasnik}
         vrsta={vrsta}
+        ekrani={ekrani}
         brojNeprocitanih={neprocitane.broj}
         naIzbor={naIzbor}
         otvoriNalog={() => prikazi('account')}

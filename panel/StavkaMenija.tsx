@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Dugme } from '../ui/Dugme';
+import { velicinaSlova } from '../ui/mjere';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
@@ -19,11 +21,11 @@ export function StavkaMenija({ stavka, imaEkran, izabrana, broj = 0, naIzbor }: 
   const boje = useBoje();
   const saBrojem = broj > 0;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !imaEkran, selected: izabrana }}
+    <Dugme
+      izgled="golo"
+      odabrano={izabrana}
       disabled={!imaEkran}
-      onPress={() => naIzbor(stavka)}
+      klik={() => naIzbor(stavka)}
       style={[
         stil.red,
         { backgroundColor: izabrana ? boje.aktivnaPozadina : boje.kartica },
@@ -37,14 +39,14 @@ export function StavkaMenija({ stavka, imaEkran, izabrana, broj = 0, naIzbor }: 
         {saBrojem ? <Sirovo>{` (${broj})`}</Sirovo> : null}
       </Tekst>
       {imaEkran ? null : <Tekst style={[stil.potpis, { color: boje.sekundarni }]}>U pripremi</Tekst>}
-    </Pressable>
+    </Dugme>
   );
 }
 
 const stil = StyleSheet.create({
   red: { paddingVertical: 11, paddingHorizontal: 14, borderRadius: 10 },
   uPripremi: { opacity: 0.55 },
-  naziv: { fontSize: 16, fontWeight: '400' },
+  naziv: { fontSize: velicinaSlova.veca, fontWeight: '400' },
   jako: { fontWeight: '600' },
   potpis: { fontSize: 12, marginTop: 2 },
 });

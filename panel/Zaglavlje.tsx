@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
+import { Dugme } from '../ui/Dugme';
+import { velicinaSlova } from '../ui/mjere';
 import { Sirovo } from '../ui/Sirovo';
 import { SlikaSRezervom } from '../ui/SlikaSRezervom';
 import { Tekst } from '../ui/Tekst';
@@ -34,20 +36,14 @@ export function Zaglavlje({ nalog, platforma, brojNeprocitanih, otvoriMeni }: Pr
       <Tekst numberOfLines={2} style={stil.salon}>
         <Sirovo>{nalog.salon_name}</Sirovo>
       </Tekst>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Otvori meni"
-        onPress={otvoriMeni}
-        hitSlop={6}
-        style={[stil.meni, { borderColor: boje.linija }]}
-      >
+      <Dugme tekst="Otvori meni" izgled="golo" klik={otvoriMeni} hitSlop={6} style={[stil.meni, { borderColor: boje.linija }]}>
         <Tekst style={stil.ikona}>
           <Sirovo>☰</Sirovo>
         </Tekst>
         {brojNeprocitanih > 0 ? (
           <View testID="tacka-neprocitanih" style={[stil.tacka, { backgroundColor: boje.glavna }]} />
         ) : null}
-      </Pressable>
+      </Dugme>
     </View>
   );
 }
@@ -68,7 +64,7 @@ const stil = StyleSheet.create({
     paddingVertical: 4,
   },
   slikaPlatforme: { width: 96, height: 30 },
-  salon: { flex: 1, fontSize: 16, fontWeight: '700' },
+  salon: { flex: 1, fontSize: velicinaSlova.veca, fontWeight: '700' },
   meni: {
     width: 42,
     height: 42,

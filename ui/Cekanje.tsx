@@ -7,16 +7,18 @@ import { useBoje } from './tema';
 interface Props {
   /** the indicator's accessibility label, translated */
   oznaka?: string;
+  velicina?: 'small' | 'large';
   style?: StyleProp<ViewStyle>;
 }
 
 /** The busy indicator, in `glavna`, with its translated label. */
-export function Cekanje({ oznaka = 'Učitavanje', style }: Props) {
+export function Cekanje({ oznaka = 'Učitavanje', velicina = 'small', style }: Props) {
   const prevedi = usePrevodilac();
   const boje = useBoje();
   return (
     <ActivityIndicator
       color={boje.glavna}
+      size={velicina}
       accessibilityLabel={prevedi(oznaka)}
       style={[stil.cekanje, style]}
     />

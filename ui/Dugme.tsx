@@ -9,7 +9,8 @@ import { Tekst } from './Tekst';
 import { useBoje } from './tema';
 import { usePrevodilac } from './usePrevodilac';
 
-export type IzgledDugmeta = 'glavno' | 'sporedno' | 'cip' | 'opasno' | 'veza';
+/** `golo`: no look of its own, for a card, row or veil that is a button and draws itself through `style` and children. */
+export type IzgledDugmeta = 'glavno' | 'sporedno' | 'cip' | 'opasno' | 'veza' | 'golo';
 export type UlogaDugmeta = 'button' | 'radio' | 'tab' | 'link' | 'switch' | 'checkbox';
 
 export interface DugmeProps {
@@ -22,6 +23,8 @@ export interface DugmeProps {
   /** for a button that opens and closes something: whether it is open now */
   otvoreno?: boolean;
   disabled?: boolean;
+  /** the work the button started still runs (announced as busy) */
+  zauzeto?: boolean;
   /** the accessibility label, when it differs from the text; pieces as for `tekst` */
   oznaka?: Komadi;
   uloga?: UlogaDugmeta;
@@ -46,6 +49,7 @@ export function Dugme({
   odabrano,
   otvoreno,
   disabled = false,
+  zauzeto,
   oznaka,
   uloga = 'button',
   children,
@@ -64,11 +68,13 @@ export function Dugme({
     disabled,
     ...(izabrano !== undefined && (oznacivo ? { checked: izabrano } : { selected: izabrano })),
     ...(otvoreno !== undefined && { expanded: otvoreno }),
+    ...(zauzeto !== undefined && { busy: zauzeto }),
   };
   const aria = {
     'aria-disabled': disabled,
     ...(izabrano !== undefined && (oznacivo ? { 'aria-checked': izabrano } : { 'aria-selected': izabrano })),
     ...(otvoreno !== undefined && { 'aria-expanded': otvoreno }),
+    ...(zauzeto !== undefined && { 'aria-busy': zauzeto }),
   };
   const izgledi = napraviIzglede(boje);
 
@@ -83,14 +89,17 @@ export function Dugme({
       onPress={klik}
       hitSlop={hitSlop}
       testID={testID}
-      style={[stil.dugme, izgledi[izgled].dugme, odabrano && izgledi[izgled].odabrano, disabled && stil.ugaseno, style]}
+      style={[izgled !== 'golo' && stil.dugme, izgledi[izgled].dugme, odabrano && izgledi[izgled].odabrano, disabled && stil.ugaseno, style]}
     >
-      {children ??
-        (tekst === undefined ? null : (
+      {children !== undefined
+        ? children
+        : tekst === undefined
+          ? null
+          : (
           <Tekst style={[stil.natpis, izgledi[izgled].natpis]}>
             {uListu(tekst).map((k, i) => (jeSirovo(k) ? <Sirovo key={i}>{k.sirovo}</Sirovo> : k))}
           </Tekst>
-        ))}
+          )}
     </Pressable>
   );
 }
@@ -122,6 +131,7 @@ function napraviIzglede(boje: Boje) {
       odabrano: null,
       natpis: { color: boje.akcenat },
     },
+    golo: { dugme: null, odabrano: null, natpis: null },
   } as const;
 }
 

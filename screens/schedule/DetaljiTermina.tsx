@@ -1,11 +1,15 @@
-import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { prikaziDatum } from '../../ui/datumi';
+import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
+import { razmak, velicinaSlova } from '../../ui/mjere';
+import { NaslovEkrana } from '../../ui/NaslovEkrana';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
+import { usePrevodilac } from '../../ui/usePrevodilac';
 import { prikazStatusa } from './statusTermina';
 import { vrijemeTermina, type Termin } from './termin';
 
@@ -18,14 +22,18 @@ interface Props {
 /** The full-screen details of one appointment; the hardware back button closes it. */
 export function DetaljiTermina({ termin, zatvori }: Props) {
   const boje = useBoje();
+  const prevedi = usePrevodilac();
   return (
     <Modal visible={termin !== null} animationType="slide" onRequestClose={zatvori}>
-      <SafeAreaView style={[stil.stranica, { backgroundColor: boje.pozadina }]}>
+      <SafeAreaView
+        role="dialog"
+        aria-modal
+        accessibilityLabel={prevedi('Detalji termina')}
+        style={[stil.stranica, { backgroundColor: boje.pozadina }]}
+      >
         {termin && (
           <ScrollView contentContainerStyle={stil.sadrzaj}>
-            <Tekst accessibilityRole="header" style={stil.naslov}>
-              Detalji termina
-            </Tekst>
+            <NaslovEkrana style={stil.naslov}>Detalji termina</NaslovEkrana>
             <Kartica style={stil.kartica}>
               <Tekst style={stil.usluga}>{termin.service_name}</Tekst>
               <Tekst>
@@ -53,13 +61,7 @@ export function DetaljiTermina({ termin, zatvori }: Props) {
                 <Sirovo>{termin.note ? termin.note : 'Nema napomene.'}</Sirovo>
               </Tekst>
             </Kartica>
-            <Pressable
-              accessibilityRole="button"
-              onPress={zatvori}
-              style={[stil.zatvori, { backgroundColor: boje.glavna }]}
-            >
-              <Tekst style={stil.zatvoriTekst}>Zatvori detalje</Tekst>
-            </Pressable>
+            <Dugme tekst="Zatvori detalje" izgled="glavno" klik={zatvori} />
           </ScrollView>
         )}
       </SafeAreaView>
@@ -69,10 +71,8 @@ export function DetaljiTermina({ termin, zatvori }: Props) {
 
 const stil = StyleSheet.create({
   stranica: { flex: 1 },
-  sadrzaj: { padding: 16 },
-  naslov: { fontSize: 22, fontWeight: '700', marginBottom: 12 },
+  sadrzaj: { padding: razmak.ekran },
+  naslov: { marginBottom: razmak.srednji },
   kartica: { gap: 6 },
-  usluga: { fontSize: 18, fontWeight: '700' },
-  zatvori: { borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  zatvoriTekst: { color: '#fff', fontWeight: '700' },
+  usluga: { fontSize: velicinaSlova.odjeljak, fontWeight: '700' },
 });

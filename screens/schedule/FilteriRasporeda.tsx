@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
-import { Sirovo } from '../../ui/Sirovo';
+import { razmak } from '../../ui/mjere';
 import { Tekst } from '../../ui/Tekst';
-import { DugmeRasporeda } from './DugmeRasporeda';
 import type { ZaposleniIzbor } from './ucitajRaspored';
 
 /** The status filter choices, in the order they are offered; there is none for "expired". */
@@ -27,36 +27,34 @@ interface Props {
 /** The calendar's filter card: status chips and employee chips. */
 export function FilteriRasporeda({ status, zaposleni, izbor, disabled, promjenaStatusa, promjenaZaposlenog }: Props) {
   const zaposleniCipovi = [{ vrijednost: '0', naziv: 'Svi zaposleni' }].concat(
-    izbor.map((z) => ({ vrijednost: String(z.id), naziv: String(z.name ?? '') })),
+    izbor.map((z) => ({ vrijednost: z.id, naziv: z.name })),
   );
   return (
     <Kartica>
       <Tekst style={stil.naslov}>Status</Tekst>
       <View style={stil.red}>
         {statusniFilteri.map((f) => (
-          <DugmeRasporeda
+          <Dugme
             key={f.vrijednost}
-            istaknuto={f.vrijednost === status}
-            accessibilityState={{ selected: f.vrijednost === status }}
+            tekst={f.naziv}
+            izgled="cip"
+            odabrano={f.vrijednost === status}
             disabled={disabled}
-            onPress={() => promjenaStatusa(f.vrijednost)}
-          >
-            {f.naziv}
-          </DugmeRasporeda>
+            klik={() => promjenaStatusa(f.vrijednost)}
+          />
         ))}
       </View>
       <Tekst style={stil.naslov}>Zaposleni</Tekst>
       <View style={stil.red}>
         {zaposleniCipovi.map((z) => (
-          <DugmeRasporeda
+          <Dugme
             key={z.vrijednost}
-            istaknuto={z.vrijednost === zaposleni}
-            accessibilityState={{ selected: z.vrijednost === zaposleni }}
+            tekst={{ sirovo: z.naziv }}
+            izgled="cip"
+            odabrano={z.vrijednost === zaposleni}
             disabled={disabled}
-            onPress={() => promjenaZaposlenog(z.vrijednost)}
-          >
-            <Sirovo>{z.naziv}</Sirovo>
-          </DugmeRasporeda>
+            klik={() => promjenaZaposlenog(z.vrijednost)}
+          />
         ))}
       </View>
     </Kartica>
@@ -64,6 +62,6 @@ export function FilteriRasporeda({ status, zaposleni, izbor, disabled, promjenaS
 }
 
 const stil = StyleSheet.create({
-  naslov: { fontWeight: '700', marginTop: 4, marginBottom: 6 },
-  red: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 8 },
+  naslov: { fontWeight: '700', marginTop: razmak.sitan, marginBottom: 6 },
+  red: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali, marginBottom: razmak.mali },
 });

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Dugme } from '../../ui/Dugme';
+import { velicinaSlova } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -16,13 +18,13 @@ export function KarticaTermina({ termin, otvori }: Props) {
   const boje = useBoje();
   const pocetak = vrijemeTermina(termin.start_time);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${pocetak} ${termin.service_name ?? ''}, detalji`}
-      onPress={() => otvori(termin)}
+    <Dugme
+      oznaka={{ sirovo: `${pocetak} ${termin.service_name}, detalji` }}
+      izgled="golo"
+      klik={() => otvori(termin)}
       style={[stil.kartica, { backgroundColor: boje.kartica, borderColor: boje.linija }]}
     >
-      <View testID="traka-termina" style={[stil.traka, { backgroundColor: termin.color }]} />
+      <View testID="traka-termina" style={[stil.traka, termin.color !== '' && { backgroundColor: termin.color }]} />
       <View style={stil.sadrzaj}>
         <Tekst style={stil.vrijeme}>
           <Sirovo>{pocetak}</Sirovo>
@@ -40,7 +42,7 @@ export function KarticaTermina({ termin, otvori }: Props) {
         </Tekst>
         <Tekst style={[stil.detalji, { color: boje.akcenat }]}>Detalji ›</Tekst>
       </View>
-    </Pressable>
+    </Dugme>
   );
 }
 
@@ -54,7 +56,7 @@ const stil = StyleSheet.create({
   },
   traka: { width: 6 },
   sadrzaj: { flex: 1, padding: 12, gap: 2 },
-  vrijeme: { fontSize: 18, fontWeight: '700' },
-  usluga: { fontSize: 16 },
+  vrijeme: { fontSize: velicinaSlova.odjeljak, fontWeight: '700' },
+  usluga: { fontSize: velicinaSlova.veca },
   detalji: { marginTop: 4, fontWeight: '600' },
 });

@@ -1,10 +1,14 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BrojacKartice } from '../../ui/BrojacKartice';
+import { broj, tekst, zapis, zapisi } from '../../ui/citanje';
 import { prikaziDatum } from '../../ui/datumi';
-import { DnevneTrake } from '../../ui/DnevneTrake';
+import { DnevneTrake, type DanSerije } from '../../ui/DnevneTrake';
+import { Dugme } from '../../ui/Dugme';
+import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
-import { RedGreske } from '../../ui/RedGreske';
+import { razmak, velicinaSlova } from '../../ui/mjere';
+import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -12,21 +16,49 @@ import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { vrijemeTermina } from './termin';
 
 interface NaredniTermin {
-  id: number;
+  kljuc: string;
   start_time: string;
   service_name: string;
   client_name: string;
   employee_name: string;
 }
 
-interface OdgovorTable {
+interface Tabla {
   today: string;
-  today_counts: { total: number; booked: number; completed: number; canceled: number };
+  danas: { total: number; booked: number; completed: number; canceled: number };
   total_appointments: number;
   total_clients: number;
   total_services: number;
   upcoming: NaredniTermin[];
-  week: { day: string; total: number; revenue: number }[];
+  week: DanSerije[];
+}
+
+/** The "dashboard" reply as the screen draws it: a number that is not a number counts 0, a missing list is empty. */
+function procitajTablu(odgovor: unknown): Tabla | undefined {
+  const r = zapis(odgovor);
+  if (!r) return undefined;
+  const brojeno = (v: unknown) => broj(v) ?? 0;
+  const danas = zapis(r.today_counts) ?? {};
+  return {
+    today: tekst(r.today),
+    danas: {
+      total: brojeno(danas.total),
+      booked: brojeno(danas.booked),
+      completed: brojeno(danas.completed),
+      canceled: brojeno(danas.canceled),
+    },
+    total_appointments: brojeno(r.total_appointments),
+    total_clients: brojeno(r.total_clients),
+    total_services: brojeno(r.total_services),
+    upcoming: zapisi(r.upcoming).map((t, i) => ({
+      kljuc: `${i}:${String(broj(t.id) ?? '')}`,
+      start_time: tekst(t.start_time),
+      service_name: tekst(t.service_name),
+      client_name: tekst(t.client_name),
+      employee_name: tekst(t.employee_name),
+    })),
+    week: zapisi(r.week).map((d) => ({ day: tekst(d.day), total: broj(d.total) ?? 0 })),
+  };
 }
 
 interface Props {
@@ -38,34 +70,19 @@ const bezParametara: Record<string, string> = {};
 
 /** The panel's first screen: the salon's day at a glance. */
 export function KontrolnaTabla({ naIstek, otvoriRaspored }: Props) {
-  const boje = useBoje();
-  const { podaci, radi, greska, osvjezi } = usePanelPodaci('dashboard', bezParametara, naIstek);
-  const tabla = podaci as OdgovorTable | null | undefined;
+  const { podaci, radi, greska, osvjezi } = usePanelPodaci<unknown>('dashboard', bezParametara, naIstek);
+  const tabla = procitajTablu(podaci);
 
   return (
-    <View style={stil.ekran}>
-      <Tekst accessibilityRole="header" style={stil.naslov}>
-        Kontrolna tabla
-      </Tekst>
-      <Pressable
-        accessibilityRole="button"
-        onPress={osvjezi}
-        style={[stil.osvjezi, { backgroundColor: boje.kartica, borderColor: boje.linija }]}
-      >
-        <Tekst style={stil.osvjeziTekst}>↻ Osvježi</Tekst>
-      </Pressable>
-
-      {radi && <ActivityIndicator color={boje.glavna} accessibilityLabel="Učitavanje" style={stil.cekanje} />}
-      <RedGreske poruka={greska} style={stil.greska} />
+    <EkranOkvir naslov="Kontrolna tabla" akcije={<Dugme tekst="↻ Osvježi" klik={osvjezi} />} stanje={{ radi, greska }}>
       {tabla && <SadrzajTable tabla={tabla} otvoriRaspored={otvoriRaspored} />}
-    </View>
+    </EkranOkvir>
   );
 }
 
-function SadrzajTable({ tabla, otvoriRaspored }: { tabla: OdgovorTable; otvoriRaspored: () => void }) {
+function SadrzajTable({ tabla, otvoriRaspored }: { tabla: Tabla; otvoriRaspored: () => void }) {
   const boje = useBoje();
-  const danas = tabla.today_counts ?? { total: 0, booked: 0, completed: 0, canceled: 0 };
-  const naredni = tabla.upcoming ?? [];
+  const { danas, upcoming: naredni } = tabla;
   return (
     <>
       <Tekst style={[stil.pregled, { color: boje.sekundarni }]}>
@@ -91,24 +108,16 @@ function SadrzajTable({ tabla, otvoriRaspored }: { tabla: OdgovorTable; otvoriRa
           {' otkazanih'}
         </Tekst>
       </Kartica>
-      <Pressable
-        accessibilityRole="button"
-        onPress={otvoriRaspored}
-        style={[stil.glavnoDugme, { backgroundColor: boje.glavna }]}
-      >
-        <Tekst style={stil.glavnoDugmeTekst}>Otvori dnevni raspored</Tekst>
-      </Pressable>
+      <Dugme tekst="Otvori dnevni raspored" izgled="glavno" klik={otvoriRaspored} style={stil.glavnoDugme} />
 
-      <Tekst accessibilityRole="header" style={stil.odjeljak}>
-        Naredni termini
-      </Tekst>
+      <NaslovOdjeljka>Naredni termini</NaslovOdjeljka>
       {naredni.length === 0 ? (
         <Kartica>
           <Tekst>Nema narednih zakazanih termina.</Tekst>
         </Kartica>
       ) : (
         naredni.map((t) => (
-          <Kartica key={t.id}>
+          <Kartica key={t.kljuc}>
             <Tekst style={[stil.kada, { color: boje.akcenat }]}>
               <Sirovo>{`${prikaziDatum(t.start_time)} · ${vrijemeTermina(t.start_time)}`}</Sirovo>
             </Tekst>
@@ -122,32 +131,15 @@ function SadrzajTable({ tabla, otvoriRaspored }: { tabla: OdgovorTable; otvoriRa
         ))
       )}
 
-      <Tekst accessibilityRole="header" style={stil.odjeljak}>
-        Termini ove sedmice
-      </Tekst>
-      <DnevneTrake dani={tabla.week ?? []} />
+      <NaslovOdjeljka>Termini ove sedmice</NaslovOdjeljka>
+      <DnevneTrake dani={tabla.week} />
     </>
   );
 }
 
 const stil = StyleSheet.create({
-  ekran: { padding: 16 },
-  naslov: { fontSize: 24, fontWeight: '700' },
-  osvjezi: {
-    alignSelf: 'flex-end',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginVertical: 8,
-  },
-  osvjeziTekst: { fontWeight: '600' },
-  cekanje: { marginVertical: 24 },
-  greska: { marginBottom: 12 },
-  pregled: { marginBottom: 12 },
-  glavnoDugme: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginBottom: 16 },
-  glavnoDugmeTekst: { color: '#fff', fontWeight: '700', textAlign: 'center' },
-  odjeljak: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  pregled: { marginBottom: razmak.srednji },
+  glavnoDugme: { marginBottom: razmak.ekran },
   kada: { fontWeight: '700' },
-  usluga: { fontSize: 16, marginVertical: 2 },
+  usluga: { fontSize: velicinaSlova.veca, marginVertical: 2 },
 });

@@ -1,19 +1,21 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dohvati } from '../../api/klijent';
+import { zapis } from '../../ui/citanje';
 import { ispravanDatum, pomjeriDatum, prikaziDatum } from '../../ui/datumi';
+import { Dugme } from '../../ui/Dugme';
+import { EkranOkvir } from '../../ui/EkranOkvir';
 import { IzborDatuma } from '../../ui/IzborDatuma';
 import { Kartica } from '../../ui/Kartica';
-import { RedGreske } from '../../ui/RedGreske';
+import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { DetaljiTermina } from './DetaljiTermina';
-import { DugmeRasporeda } from './DugmeRasporeda';
 import { FilteriRasporeda } from './FilteriRasporeda';
 import { KarticaTermina } from './KarticaTermina';
-import type { Termin } from './termin';
+import { procitajTermin, type Termin } from './termin';
 import { useRasporedDana } from './useRasporedDana';
 
 export interface PocetniTermin {
@@ -45,17 +47,18 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
 
   useEffect(() => {
     if (!pocetni) return;
-    let prikazan = true;
-    dohvati<{ appointment?: Termin }>('push_appointment', { id: String(pocetni.id) }).then(
+    let tekuci = true;
+    dohvati<unknown>('push_appointment', { id: String(pocetni.id) }).then(
       (r) => {
-        if (prikazan && r && typeof r.appointment === 'object' && r.appointment !== null) setDetalji(r.appointment);
+        const termin = procitajTermin(zapis(r)?.appointment);
+        if (tekuci && termin) setDetalji(termin);
       },
       () => {
         // The list stays as it is; the notified booking simply opens no details.
       },
     );
     return () => {
-      prikazan = false;
+      tekuci = false;
     };
   }, [pocetni]);
 
@@ -79,47 +82,38 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
     setStrana(1);
   };
 
-  return (
-    <View style={stil.ekran}>
-      <Tekst accessibilityRole="header" style={stil.naslov}>
-        Kalendar
-      </Tekst>
-      <Tekst style={[stil.podnaslov, { color: boje.sekundarni }]}>Dnevni raspored</Tekst>
-
+  const kontrole = (
+    <>
       <View style={stil.red}>
-        <DugmeRasporeda
-          accessibilityLabel="Prethodni dan"
+        <Dugme
+          tekst="‹"
+          oznaka={{ sirovo: 'Prethodni dan' }}
+          izgled="cip"
           disabled={!mozePomjeriti}
-          onPress={() => idiNaDan(pomjeriDatum(prikazaniDan, -1))}
-        >
-          ‹
-        </DugmeRasporeda>
+          klik={() => idiNaDan(pomjeriDatum(prikazaniDan, -1))}
+        />
         <View style={stil.datum}>
           <IzborDatuma datum={prikazaniDan} disabled={radi || !danPoznat} promjena={idiNaDan} />
         </View>
-        <DugmeRasporeda
-          accessibilityLabel="Sljedeći dan"
+        <Dugme
+          tekst="›"
+          oznaka={{ sirovo: 'Sljedeći dan' }}
+          izgled="cip"
           disabled={!mozePomjeriti}
-          onPress={() => idiNaDan(pomjeriDatum(prikazaniDan, 1))}
-        >
-          ›
-        </DugmeRasporeda>
+          klik={() => idiNaDan(pomjeriDatum(prikazaniDan, 1))}
+        />
       </View>
 
       <View style={stil.red}>
-        <DugmeRasporeda disabled={radi} onPress={danas}>
-          Danas
-        </DugmeRasporeda>
-        <DugmeRasporeda
-          istaknuto={filterAktivan}
-          accessibilityState={{ expanded: filteriOtvoreni }}
-          onPress={() => setFilteriOtvoreni((o) => !o)}
-        >
-          {['Filteri', filterAktivan ? ' •' : null, ' ', filteriOtvoreni ? '⌃' : '⌄']}
-        </DugmeRasporeda>
-        <DugmeRasporeda disabled={radi} onPress={() => setPonovo((n) => n + 1)}>
-          ↻ Osvježi
-        </DugmeRasporeda>
+        <Dugme tekst="Danas" izgled="cip" disabled={radi} klik={danas} />
+        <Dugme
+          tekst={['Filteri', filterAktivan ? ' •' : '', ' ', filteriOtvoreni ? '⌃' : '⌄']}
+          izgled="cip"
+          otvoreno={filteriOtvoreni}
+          klik={() => setFilteriOtvoreni((o) => !o)}
+          style={filterAktivan && { backgroundColor: boje.aktivnaPozadina }}
+        />
+        <Dugme tekst="↻ Osvježi" izgled="cip" disabled={radi} klik={() => setPonovo((n) => n + 1)} />
       </View>
 
       {filteriOtvoreni && (
@@ -132,56 +126,46 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
           promjenaZaposlenog={filtriraj(setZaposleni)}
         />
       )}
+    </>
+  );
 
-      {radi ? (
-        <ActivityIndicator color={boje.glavna} accessibilityLabel="Učitavanje" style={stil.cekanje} />
-      ) : (
+  return (
+    <>
+    <EkranOkvir naslov="Kalendar" podnaslov="Dnevni raspored" kontrole={kontrole} stanje={{ radi, greska }}>
+      {odgovor && (
         <>
-          <RedGreske poruka={greska} uOkviru style={stil.greska} />
-          {odgovor && (
-            <>
-              <Tekst style={stil.ukupno}>
-                <Sirovo>{prikaziDatum(odgovor.date)}</Sirovo>
-                {' · Ukupno: '}
-                <Sirovo>{String(odgovor.total ?? 0)}</Sirovo>
-              </Tekst>
-              {(odgovor.appointments ?? []).length === 0 ? (
-                <Kartica>
-                  <Tekst>Nema termina za izabrani datum i filtere.</Tekst>
-                </Kartica>
-              ) : (
-                (odgovor.appointments ?? []).map((t) => <KarticaTermina key={t.id} termin={t} otvori={setDetalji} />)
-              )}
-              <View style={stil.red}>
-                {strana > 1 && (
-                  <DugmeRasporeda onPress={() => setStrana((s) => s - 1)}>Prethodna strana</DugmeRasporeda>
-                )}
-                <Tekst style={stil.strana}>
-                  {'Strana '}
-                  {strana}
-                </Tekst>
-                {odgovor.has_more === true && (
-                  <DugmeRasporeda onPress={() => setStrana((s) => s + 1)}>Sljedeća strana</DugmeRasporeda>
-                )}
-              </View>
-            </>
+          <Tekst style={stil.ukupno}>
+            <Sirovo>{prikaziDatum(odgovor.date)}</Sirovo>
+            {' · Ukupno: '}
+            <Sirovo>{String(odgovor.total)}</Sirovo>
+          </Tekst>
+          {odgovor.appointments.length === 0 ? (
+            <Kartica>
+              <Tekst>Nema termina za izabrani datum i filtere.</Tekst>
+            </Kartica>
+          ) : (
+            odgovor.appointments.map((t, i) => <KarticaTermina key={`${i}:${t.id ?? ''}`} termin={t} otvori={setDetalji} />)
           )}
+          <View style={stil.red}>
+            {strana > 1 && <Dugme tekst="Prethodna strana" izgled="cip" klik={() => setStrana((s) => s - 1)} />}
+            <Tekst style={stil.strana}>
+              {'Strana '}
+              {strana}
+            </Tekst>
+            {odgovor.has_more && <Dugme tekst="Sljedeća strana" izgled="cip" klik={() => setStrana((s) => s + 1)} />}
+          </View>
         </>
       )}
-
-      <DetaljiTermina termin={detalji} zatvori={() => setDetalji(null)} />
-    </View>
+    </EkranOkvir>
+    {/* outside the frame, so a load that starts while the details are open leaves them open */}
+    <DetaljiTermina termin={detalji} zatvori={() => setDetalji(null)} />
+    </>
   );
 }
 
 const stil = StyleSheet.create({
-  ekran: { padding: 16 },
-  naslov: { fontSize: 24, fontWeight: '700' },
-  podnaslov: { marginBottom: 12 },
-  red: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  red: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: razmak.mali, marginBottom: razmak.srednji },
   datum: { flex: 1 },
-  cekanje: { marginVertical: 24 },
-  greska: { marginBottom: 12 },
   ukupno: { fontWeight: '600', marginBottom: 10 },
-  strana: { paddingHorizontal: 4 },
+  strana: { paddingHorizontal: razmak.sitan },
 });

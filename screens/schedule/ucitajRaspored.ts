@@ -1,8 +1,9 @@
 import { dohvati } from '../../api/klijent';
-import type { Termin } from './termin';
+import { broj, tekst, zapis, zapisi } from '../../ui/citanje';
+import { procitajTermin, type Termin } from './termin';
 
 export interface ZaposleniIzbor {
-  id: number | string;
+  id: string;
   name: string;
 }
 
@@ -16,14 +17,31 @@ export interface OdgovorRasporeda {
 }
 
 /**
+ * The reply as the calendar draws it: lists that are not arrays are empty, entries that are not
+ * records are left out, and a field of the wrong kind reads as its empty value.
+ */
+export function procitajRaspored(odgovor: unknown): OdgovorRasporeda {
+  const r = zapis(odgovor) ?? {};
+  return {
+    date: tekst(r.date),
+    total: broj(r.total) ?? 0,
+    appointments: zapisi(r.appointments).map((t) => procitajTermin(t)!),
+    employees: zapisi(r.employees)
+      .filter((z) => broj(z.id) !== undefined || (typeof z.id === 'string' && z.id !== ''))
+      .map((z) => ({ id: String(z.id), name: tekst(z.name) })),
+    has_more: r.has_more === true,
+  };
+}
+
+/**
  * Reads one page of a day's appointments. An empty `datum` leaves the day to the server
  * (its current day), so the parameter is left out entirely.
  */
-export function ucitajRaspored(datum: string, status: string, zaposleni: string, strana: number): Promise<OdgovorRasporeda> {
+export async function ucitajRaspored(datum: string, status: string, zaposleni: string, strana: number): Promise<OdgovorRasporeda> {
   const parametri: Record<string, string> = {};
   if (datum !== '') parametri.date = datum;
   parametri.status = status;
   parametri.employee_id = zaposleni;
   parametri.page = String(strana);
-  return dohvati<OdgovorRasporeda>('appointments', parametri);
+  return procitajRaspored(await dohvati<unknown>('appointments', parametri));
 }

@@ -1,16 +1,18 @@
 /*
  * Shared pieces of the panel's component tests: account fixtures, a logged-in client talking to the
- * fake servers, and the panel rendered with its providers. The test files mock push/ and the screens.
+ * fake servers, and the panel rendered with its providers and a table of stand-in screens
+ * (test/testEkrani.tsx). The test files mock push/.
  */
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Nalog } from '../api/nalog';
 import { platforme, type PlatformaId } from '../api/platforme';
-import { uspjeh } from '../test/lazniServer';
-import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
-import { renderiraj } from '../test/renderiraj';
-import { PanelSalon, type PanelSalonProps } from './PanelSalon';
+import { PanelSalon, type PanelSalonProps } from '../panel/PanelSalon';
+import { uspjeh } from './lazniServer';
+import { prijavljeniServer, zatvoriServer } from './prijavljeniServer';
+import { renderiraj } from './renderiraj';
+import { testniEkrani } from './testEkrani';
 import nalozi from './testNalozi.json';
 
 // the fixtures live in JSON so that their names are not taken for interface texts
@@ -34,6 +36,7 @@ export function renderirajPanel(props: Partial<PanelSalonProps> = {}) {
     naOdjavu: jest.fn(),
     naIstek: jest.fn(),
     osvjeziNalog: jest.fn(async () => undefined),
+    ekrani: testniEkrani(),
     ...props,
   };
   let postavi: (p: PanelSalonProps) => void = () => {};
