@@ -1,15 +1,17 @@
 /* Starts one server per platform, each on its own port with its own database file. */
-import { serve, type ServerType } from '@hono/node-server';
 import { mkdirSync, rmSync } from 'node:fs';
+import type { Server, ServerOptions } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { makeClock, type Clock } from './clock';
 import { databaseFile, uploadsFolder } from './dataFiles';
 import { openDatabase, type Db } from './db/open';
+import { PURGE_INTERVAL_MS, purgeStale } from './db/purge';
 import { loadDictionary } from './dictionary';
 import type { ServerContext } from './endpoints/route';
 import { createApp } from './http/app';
+import { listen } from './http/listen';
 import { PLATFORMS, type PlatformId } from './platforms';
 import { seedPlatform } from './seed/seedPlatform';
 import { readSettings } from './settings';
@@ -29,7 +31,14 @@ export interface StartOptions {
   fresh?: boolean;
   /** receives unexpected failures; by default they go to standard error */
   onError?: (err: unknown) => void;
+  /** options of Node's HTTP servers (limits and time-outs) */
+  serverOptions?: ServerOptions;
+  /** how often ended sessions and old login failures are purged (they are also purged at start) */
+  purgeIntervalMs?: number;
 }
+
+/** The data folder and the folders inside it are open to their owner only. */
+export const DATA_DIR_MODE = 0o700;
 
 export interface RunningServers {
   urls: Record<PlatformId, string>;
@@ -45,11 +54,21 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
   const webOrigins = opts.webOrigins ?? settings.webOrigins;
   const dictionary = loadDictionary();
   const onError = opts.onError ?? ((err: unknown) => console.error('server error:', err instanceof Error ? err.stack : err));
-  mkdirSync(dataDir, { recursive: true });
+  mkdirSync(dataDir, { recursive: true, mode: DATA_DIR_MODE });
 
   const databases: Db[] = [];
-  const servers: ServerType[] = [];
+  const servers: Server[] = [];
+  const purgeAll = () => {
+    try {
+      for (const db of databases) purgeStale(db, clock().getTime());
+    } catch (e) {
+      onError(e);
+    }
+  };
+  const purging = setInterval(purgeAll, opts.purgeIntervalMs ?? PURGE_INTERVAL_MS);
+  purging.unref();
   const close = async () => {
+    clearInterval(purging);
     await Promise.all(servers.map((s) => new Promise<void>((ok) => s.close(() => ok()))));
     for (const db of databases) db.close();
   };
@@ -62,7 +81,7 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
         for (const f of [file, `${file}-wal`, `${file}-shm`]) rmSync(f, { force: true });
         rmSync(uploadsDir, { recursive: true, force: true });
       }
-      mkdirSync(uploadsDir, { recursive: true });
+      mkdirSync(uploadsDir, { recursive: true, mode: DATA_DIR_MODE });
       const db = openDatabase(file);
       databases.push(db);
       await seedPlatform(db, platform, {
@@ -71,13 +90,11 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
         uploadsDir,
         logoSource: join(BRAND_DIR, 'app-icon.png'),
       });
+      purgeStale(db, clock().getTime());
       const context: ServerContext = { platform, db, clock, dictionary, uploadsDir, brandDir: BRAND_DIR };
       const app = createApp(context, { webOrigins, onError });
       const port = opts.ports?.[platform] ?? settings.ports[platform];
-      const server = await new Promise<ServerType>((ok, fail) => {
-        const s = serve({ fetch: app.fetch, port, hostname: host }, () => ok(s));
-        s.once('error', fail);
-      });
+      const server = await listen(app, { host, port, onError, serverOptions: opts.serverOptions });
       servers.push(server);
       const address = server.address() as AddressInfo;
       urls[platform] = `http://${host.includes(':') ? `[${host}]` : host}:${address.port}`;

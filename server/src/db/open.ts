@@ -1,10 +1,24 @@
 import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import { MIGRATIONS } from './schema';
 
 export type Db = Database.Database;
 
+/** Database files are readable and writable by their owner only. */
+export const DB_FILE_MODE = 0o600;
+
+/**
+ * Creates the file readable by its owner only, or narrows an existing one to that. SQLite gives its
+ * -wal and -shm files the mode of the database file; ones left from before are narrowed here too.
+ */
+function ownerOnly(file: string): void {
+  closeSync(openSync(file, 'a', DB_FILE_MODE));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(f)) chmodSync(f, DB_FILE_MODE);
+}
+
 /** Opens (creating when missing) a database file and brings its schema up to date. */
 export function openDatabase(file: string): Db {
+  if (file !== ':memory:' && file !== '') ownerOnly(file);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -1,5 +1,6 @@
 /* The database schema as an ordered list of migrations; each runs once, recorded in `migrations`. */
 import { catalogMigration } from './migrations/catalog';
+import { foundationMigration } from './migrations/foundation';
 import { messagesMigration } from './migrations/messages';
 import { overviewsMigration } from './migrations/overviews';
 import { planningMigration } from './migrations/planning';
@@ -116,4 +117,4 @@ const BASE: Migration = {
  * Every migration in version order. Each area of the server adds its own module under
  * migrations/ and one line here; versions are unique and only ever appended.
  */
-export const MIGRATIONS: readonly Migration[] = [BASE, catalogMigration, messagesMigration, overviewsMigration, planningMigration].sort((a, b) => a.version - b.version);
+export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration].sort((a, b) => a.version - b.version);

@@ -29,3 +29,8 @@ export function sessionUser(db: Db, token: string, nowMs: number): number | unde
 export function revokeSession(db: Db, token: string, nowMs: number): void {
   stmt(db, 'UPDATE sessions SET revoked_at = ? WHERE token_hash = ? AND revoked_at IS NULL').run(nowMs, hashToken(token));
 }
+
+/** Removes the sessions that can no longer be used: expired or revoked. */
+export function purgeSessions(db: Db, nowMs: number): void {
+  stmt(db, 'DELETE FROM sessions WHERE expires_at <= ? OR revoked_at IS NOT NULL').run(nowMs);
+}

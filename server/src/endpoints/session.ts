@@ -1,12 +1,13 @@
 /* login, me, logout */
 import { verify } from '@node-rs/argon2';
-import { clearFailures, MAX_FAILURES, recentFailures, recordFailure } from '../db/loginFailures';
+import { clearFailures, MAX_FAILURES, MAX_FAILURES_PER_ADDRESS, recentFailures, recentFailuresFrom, recordFailure } from '../db/loginFailures';
 import { createSession, revokeSession } from '../db/sessions';
 import { findUserByEmail, userRecord } from '../db/users';
-import { clientIp } from '../http/clientIp';
+import { clientIp, throttleAddress } from '../http/clientIp';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
 import { text } from '../http/validate';
+import { passwordChecks } from '../passwordChecks';
 import { DUMMY_HASH } from '../passwords';
 import type { Route } from './route';
 
@@ -25,16 +26,26 @@ export const sessionRoutes: Route[] = [
       // no account has such a long e-mail or password; refused before the costly verification
       if (email.length > MAX_FIELD || password.length > MAX_FIELD) throw new HttpError(401, MESSAGES.wrongLogin);
       const key = email.toLowerCase();
-      const ip = clientIp(c);
+      const ip = throttleAddress(clientIp(c));
       const nowMs = now.getTime();
-      if (recentFailures(server.db, key, ip, nowMs) >= MAX_FAILURES) throw new HttpError(429, MESSAGES.tooManyLogins);
-      // The attempt counts as a failure until the password is verified, so that parallel attempts cannot
-      // all pass the check above while the slow verification runs.
-      recordFailure(server.db, key, ip, nowMs);
-      const row = findUserByEmail(server.db, key);
-      // An unknown address costs as much time as a wrong password.
-      const ok = await verify(row?.password_hash ?? DUMMY_HASH, password).catch(() => false);
-      if (!row || !ok) throw new HttpError(401, MESSAGES.wrongLogin);
+      if (recentFailures(server.db, key, ip, nowMs) >= MAX_FAILURES || recentFailuresFrom(server.db, ip, nowMs) >= MAX_FAILURES_PER_ADDRESS) {
+        throw new HttpError(429, MESSAGES.tooManyLogins);
+      }
+      // Refused before anything is counted: a busy server is no failure of the user.
+      const release = passwordChecks.take();
+      if (!release) throw new HttpError(429, MESSAGES.loginBusy);
+      let row: ReturnType<typeof findUserByEmail>;
+      try {
+        // The attempt counts as a failure until the password is verified, so that parallel attempts cannot
+        // all pass the checks above while the slow verification runs.
+        recordFailure(server.db, key, ip, nowMs);
+        row = findUserByEmail(server.db, key);
+        // An unknown address costs as much time as a wrong password.
+        const ok = await verify(row?.password_hash ?? DUMMY_HASH, password).catch(() => false);
+        if (!row || !ok) throw new HttpError(401, MESSAGES.wrongLogin);
+      } finally {
+        release();
+      }
       clearFailures(server.db, key, ip);
       const token = createSession(server.db, row.id, nowMs);
       return { token, user: userRecord(server.db, row.id) };
