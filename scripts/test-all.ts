@@ -9,6 +9,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlink
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { checkBackupRules, checkMainApplication, checkManifest } from './androidManifest';
+import { checkNoConsoleCalls } from './bundleConsole';
 import { checkBundleOrigins } from './bundleOrigins';
 import { originsSetting } from './webBuild';
 
@@ -40,11 +41,18 @@ function hasHermesBytecode(dir: string): boolean {
 }
 
 /** Runs `expo export` for one platform; `env` adds settings, `unset` names settings the build must not see. */
-function expoExport(platform: 'web' | 'android', outDir: string, env: Record<string, string>, unset: string[] = []): boolean {
+function expoExport(
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+  unset: string[] = [],
+  extra: string[] = [],
+): boolean {
   const base: NodeJS.ProcessEnv = { ...process.env };
   for (const name of unset) delete base[name];
-  process.stdout.write(`\n$ ${Object.entries(env).map(([k, v]) => `${k}=${v} `).join('')}npx expo export --platform ${platform} --output-dir ${outDir}\n`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extra];
+  process.stdout.write(`\n$ ${Object.entries(env).map(([k, v]) => `${k}=${v} `).join('')}npx ${args.join(' ')}\n`);
+  const r = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...base, ...env },
@@ -53,10 +61,12 @@ function expoExport(platform: 'web' | 'android', outDir: string, env: Record<str
 }
 
 /**
- * The export of one platform, checked for the origins it carries. First a build pointed at loopback
- * origins on ports of this run, as the end-to-end suite and the benchmarks make, then the release build
- * into `outDir` without the setting: the release build must hold the production origins and no loopback
- * address although Metro's cache has just seen the other values.
+ * The export of one platform, checked for the origins it carries and for console calls. First a build
+ * pointed at loopback origins on ports of this run, as the end-to-end suite and the benchmarks make, then
+ * the release build into `outDir` without the setting: the release build must hold the production origins
+ * and no loopback address although Metro's cache has just seen the other values. The release build's JS
+ * must call no console method; Hermes bytecode cannot be read for calls, so for Android the same bundle
+ * is exported once more as JS source.
  */
 function exportChecked(platform: 'web' | 'android', outDir: string, ext: string): boolean {
   const port = 20_000 + Math.floor(Math.random() * 20_000);
@@ -67,6 +77,12 @@ function exportChecked(platform: 'web' | 'android', outDir: string, ext: string)
     const localProblems = checkBundleOrigins(local, ext, [origins.lumora, origins.kestrin]);
     if (!expoExport(platform, outDir, {}, ['EXPO_PUBLIC_API_ORIGINS'])) return false;
     const problems = [...localProblems.map((p) => `with EXPO_PUBLIC_API_ORIGINS: ${p}`), ...checkBundleOrigins(outDir, ext)];
+    if (ext === '.js') problems.push(...checkNoConsoleCalls(outDir));
+    else {
+      const source = join(local, 'source');
+      if (!expoExport(platform, source, {}, ['EXPO_PUBLIC_API_ORIGINS'], ['--no-bytecode'])) return false;
+      problems.push(...checkNoConsoleCalls(source).map((p) => `release JS source: ${p}`));
+    }
     for (const p of problems) process.stdout.write(`export-${platform}: ${p}\n`);
     return problems.length === 0;
   } finally {
