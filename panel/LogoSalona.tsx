@@ -14,7 +14,7 @@ interface Props {
 }
 
 /** The salon's web address: the platform's origin, taken from its API base. */
-function izvorSajta(platforma: Platforma): string {
+export function izvorSajta(platforma: Platforma): string {
   return platforma.api.replace(/\/api\/mobile\/?$/, '');
 }
 

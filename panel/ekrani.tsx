@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
+import { Poruke } from '../screens/portal/Poruke';
 import { Izvjestaji } from '../screens/schedule/Izvjestaji';
 import { KontrolnaTabla } from '../screens/schedule/KontrolnaTabla';
 import { Raspored } from '../screens/schedule/Raspored';
@@ -39,6 +40,7 @@ export const uPripremi = null;
 
 const terminIzCilja = (cilj: CiljObavjestenja | undefined) =>
   cilj && cilj.type === 'booking' ? cilj : undefined;
+const porukaIzCilja = (cilj: CiljObavjestenja | undefined) => (cilj && cilj.type === 'system' ? cilj.id : undefined);
 
 export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
   dashboard: {
@@ -56,7 +58,17 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
   services: uPripremi,
   employees: uPripremi,
   clients: uPripremi,
-  messages: uPripremi,
+  messages: {
+    nacrtaj: (o) => (
+      <Poruke
+        naIstek={o.naIstek}
+        platforma={o.platforma}
+        naBrojNeprocitanih={o.postaviBrojNeprocitanih}
+        pocetnaPoruka={porukaIzCilja(o.cilj)}
+      />
+    ),
+    kljuc: (o) => porukaIzCilja(o.cilj),
+  },
   notes: uPripremi,
   whatsapp: uPripremi,
   instagram: uPripremi,

@@ -1,0 +1,145 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Platforma } from '../../api/platforme';
+import { Cekanje } from '../../ui/Cekanje';
+import { Dugme } from '../../ui/Dugme';
+import { razmak } from '../../ui/mjere';
+import { NaslovEkrana } from '../../ui/NaslovEkrana';
+import { Odabir } from '../../ui/Odabir';
+import { RedGreske } from '../../ui/RedGreske';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { useBoje } from '../../ui/tema';
+import { Unos } from '../../ui/Unos';
+import { usePoljeStil } from '../../ui/usePoljeStil';
+import { usePrevodilac } from '../../ui/usePrevodilac';
+import {
+  izabraniKlijent,
+  NAJDUZA_PORUKA,
+  NAJDUZI_NASLOV,
+  oznakaKlijenta,
+  type FormaPoruke,
+  type Klijent,
+} from './formaPoruke';
+import { prioriteti, primaoci, type Prioritet, type Primaoci } from './porukeTabele';
+import { SlikaKlijenta } from './SlikaKlijenta';
+
+interface Props {
+  vidljiv: boolean;
+  platforma: Platforma;
+  klijenti: readonly Klijent[];
+  forma: FormaPoruke;
+  promijeni: (izmjena: Partial<FormaPoruke>) => void;
+  /** a send runs: the form is read-only and the sheet stays */
+  zauzeto: boolean;
+  greska: string;
+  pregledaj: () => void;
+  zatvori: () => void;
+}
+
+/** The full-screen sheet in which the administrator writes a notice to the salon's registered clients. */
+export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, zauzeto, greska, pregledaj, zatvori }: Props) {
+  const boje = useBoje();
+  const polje = usePoljeStil();
+  const prevedi = usePrevodilac();
+  const izabrani = izabraniKlijent(klijenti, forma);
+  const odustani = () => {
+    if (!zauzeto) zatvori();
+  };
+
+  return (
+    <Modal visible={vidljiv} animationType="slide" onRequestClose={odustani} aria-label={prevedi('Nova poruka')}>
+      <SafeAreaView style={[stil.stranica, { backgroundColor: boje.pozadina }]}>
+        <ScrollView contentContainerStyle={stil.sadrzaj} keyboardShouldPersistTaps="handled">
+          <NaslovEkrana>Nova poruka</NaslovEkrana>
+          <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Obavještenje se šalje u korisnički nalog klijenta.</Tekst>
+
+          <Odabir
+            naslov="Primaoci"
+            opcije={[...primaoci]}
+            vrijednost={forma.primaoci}
+            promjena={(v) => promijeni({ primaoci: v as Primaoci })}
+            disabled={zauzeto}
+          />
+          {forma.primaoci === 'single' ? (
+            <>
+              <Odabir
+                naslov="Klijent"
+                opcije={klijenti.map((k) => ({ value: String(k.id), label: oznakaKlijenta(k), sirovo: true as const }))}
+                vrijednost={forma.klijent}
+                promjena={(v) => promijeni({ klijent: v })}
+                disabled={zauzeto}
+              />
+              {izabrani?.slika ? (
+                <View style={stil.slika}>
+                  <SlikaKlijenta platforma={platforma} datoteka={izabrani.slika} velicina={45} />
+                </View>
+              ) : null}
+            </>
+          ) : (
+            <Tekst style={stil.red}>
+              {'Broj primalaca: '}
+              <Sirovo>{String(klijenti.length)}</Sirovo>
+            </Tekst>
+          )}
+          {klijenti.length === 0 ? (
+            <Tekst style={[stil.red, { color: boje.sekundarni }]}>Nema registrovanih klijenata sa terminima u ovom salonu.</Tekst>
+          ) : null}
+
+          <Tekst style={stil.oznaka}>
+            {'Naslov'}
+            <Sirovo>{` (${forma.naslov.length}/${NAJDUZI_NASLOV})`}</Sirovo>
+          </Tekst>
+          <Unos
+            style={polje}
+            accessibilityLabel="Naslov"
+            value={forma.naslov}
+            onChangeText={(naslov) => promijeni({ naslov })}
+            maxLength={NAJDUZI_NASLOV}
+            editable={!zauzeto}
+          />
+          <Tekst style={stil.oznaka}>
+            {'Poruka'}
+            <Sirovo>{` (${forma.poruka.length}/${NAJDUZA_PORUKA})`}</Sirovo>
+          </Tekst>
+          <Unos
+            style={[polje, stil.poruka]}
+            accessibilityLabel="Poruka"
+            value={forma.poruka}
+            onChangeText={(poruka) => promijeni({ poruka })}
+            maxLength={NAJDUZA_PORUKA}
+            multiline
+            textAlignVertical="top"
+            editable={!zauzeto}
+          />
+          <Odabir
+            naslov="Prioritet"
+            opcije={[...prioriteti]}
+            vrijednost={forma.prioritet}
+            promjena={(v) => promijeni({ prioritet: v as Prioritet })}
+            disabled={zauzeto}
+          />
+
+          <RedGreske poruka={greska} style={stil.red} />
+          {zauzeto ? <Cekanje oznaka="Slanje" /> : null}
+          <View style={stil.dugmad}>
+            <Dugme tekst="Pregledaj i pošalji" izgled="glavno" klik={pregledaj} disabled={zauzeto || klijenti.length === 0} />
+            <Dugme tekst="Odustani" klik={odustani} disabled={zauzeto} />
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const stil = StyleSheet.create({
+  stranica: { flex: 1 },
+  sadrzaj: { padding: razmak.ekran },
+  napomena: { marginBottom: razmak.srednji },
+  red: { marginVertical: razmak.mali },
+  slika: { marginTop: razmak.mali },
+  oznaka: { marginTop: razmak.srednji },
+  poruka: { minHeight: 120 },
+  dugmad: { gap: razmak.mali, marginTop: razmak.srednji },
+});

@@ -1,0 +1,230 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { dohvati, posaljiPortal } from '../../api/klijent';
+import type { Platforma } from '../../api/platforme';
+import { Akcija } from '../../ui/Akcija';
+import { broj, zapis, zapisi } from '../../ui/citanje';
+import { Cekanje } from '../../ui/Cekanje';
+import { Dugme } from '../../ui/Dugme';
+import { EkranOkvir } from '../../ui/EkranOkvir';
+import { Kartica } from '../../ui/Kartica';
+import type { Komad, Komadi } from '../../ui/komadi';
+import { razmak } from '../../ui/mjere';
+import { Odabir } from '../../ui/Odabir';
+import { RedGreske } from '../../ui/RedGreske';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { useBoje } from '../../ui/tema';
+import { Upozorenje } from '../../ui/Upozorenje';
+import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { useUpis } from '../../ui/useUpis';
+import { izabraniKlijent, oznakaKlijenta, praznaForma, procitajKlijente, type FormaPoruke, type Klijent } from './formaPoruke';
+import { KarticaPoruke } from './KarticaPoruke';
+import { komadiTeksta } from './komadiTeksta';
+import { NovaPoruka } from './NovaPoruka';
+import { filteri, type FilterPoruka } from './porukeTabele';
+import { useObavjestenjePlatforme } from './useObavjestenjePlatforme';
+
+interface Props {
+  naIstek: () => void;
+  platforma: Platforma;
+  /** id of the tapped platform notice; absent when the screen is opened from the menu */
+  pocetnaPoruka?: number;
+  /** receives the inbox's unread count with every page */
+  naBrojNeprocitanih?: (broj: number) => void;
+}
+
+const NEUSPJEH = 'Radnja nije uspjela.';
+
+/** A count fit to show beside the menu row: a whole number, zero or more. */
+function brojNeprocitanih(v: unknown): number | undefined {
+  const n = broj(v);
+  return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** The salon's notification inbox, with marking read and notices to the salon's registered clients. */
+export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }: Props) {
+  const boje = useBoje();
+  const [filter, setFilter] = useState<FilterPoruka>(pocetnaPoruka !== undefined ? 'master_admin' : 'all');
+  const [stranica, setStranica] = useState(1);
+  const parametri = useMemo(() => ({ type: 'messages', filter, page: String(stranica) }), [filter, stranica]);
+  const inbox = usePanelPodaci('portal', parametri, naIstek);
+  // opening the composer, marking and sending share this one guard
+  const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH });
+  const [ucitavaKlijente, setUcitavaKlijente] = useState(false);
+  const zauzeto = upis.radi && !ucitavaKlijente;
+  const [uspjeh, setUspjeh] = useState<Komadi>('');
+  const [sastavljanje, setSastavljanje] = useState(false);
+  const [klijenti, setKlijenti] = useState<Klijent[]>([]);
+  const [forma, setForma] = useState<FormaPoruke>(praznaForma);
+
+  useObavjestenjePlatforme(pocetnaPoruka);
+
+  const stranicaPoruka = zapis(inbox.podaci);
+  const neprocitane = brojNeprocitanih(stranicaPoruka?.unread_count);
+
+  const javi = useRef(naBrojNeprocitanih);
+  useLayoutEffect(() => {
+    javi.current = naBrojNeprocitanih;
+  });
+  useEffect(() => {
+    const n = brojNeprocitanih(zapis(inbox.podaci)?.unread_count);
+    if (n !== undefined) javi.current?.(n);
+  }, [inbox.podaci]);
+
+  const nakonUspjeha = (uspjelo: boolean) => {
+    if (uspjelo) inbox.osvjezi();
+  };
+
+  const oznaci = (id?: unknown) =>
+    upis
+      .pokreni(() =>
+        id === undefined
+          ? posaljiPortal('mark_all_salon_notifications_read', {})
+          : posaljiPortal('mark_salon_notification_read', { id }),
+      )
+      .then(nakonUspjeha);
+
+  const oznaciSve = () =>
+    Upozorenje.alert('Označi sve pročitanim', 'Označiti sve poruke ovog salona pročitanim?', [
+      { text: 'Odustani', style: 'cancel' },
+      { text: 'Potvrdi', onPress: () => oznaci() },
+    ]);
+
+  const pripremi = () =>
+    upis.pokreni(async () => {
+      setUcitavaKlijente(true);
+      setUspjeh('');
+      try {
+        const odgovor = await dohvati('portal', { type: 'customers' });
+        setKlijenti(procitajKlijente(odgovor));
+        setForma(praznaForma);
+        setSastavljanje(true);
+      } finally {
+        setUcitavaKlijente(false);
+      }
+    });
+
+  const posalji = (f: FormaPoruke, naslov: string, poruka: string, idKlijenta: number) =>
+    upis
+      .pokreni(async () => {
+        const odgovor = await posaljiPortal('send_customer_notification', {
+          recipient_type: f.primaoci,
+          customer_account_id: idKlijenta,
+          title: naslov,
+          message: poruka,
+          priority: f.prioritet,
+        });
+        const primljeno = broj(zapis(odgovor)?.recipient_count);
+        setSastavljanje(false);
+        setUspjeh(['Poruka je poslata.', ' ', 'Broj primalaca', ': ', { sirovo: primljeno === undefined ? '—' : String(primljeno) }]);
+      })
+      .then(nakonUspjeha);
+
+  const potvrdi = () => {
+    const naslov = forma.naslov.trim();
+    const poruka = forma.poruka.trim();
+    const izabrani = izabraniKlijent(klijenti, forma);
+    if (!naslov || !poruka || (forma.primaoci === 'single' && !izabrani)) {
+      upis.postaviGresku('Izaberite primaoca i unesite naslov i poruku.');
+      return;
+    }
+    const primalac: Komad[] =
+      forma.primaoci === 'all'
+        ? ['Svi registrovani klijenti salona', { sirovo: ` (${klijenti.length})` }]
+        : [{ sirovo: oznakaKlijenta(izabrani) }];
+    const snimak = forma;
+    Upozorenje.alert('Potvrdi slanje', [...primalac, { sirovo: `\n\n${naslov}\n\n${poruka}` }], [
+      { text: 'Odustani', style: 'cancel' },
+      { text: 'Pošalji', onPress: () => posalji(snimak, naslov, poruka, izabrani?.id ?? 0) },
+    ]);
+  };
+
+  const promijeniFilter = (v: string) => {
+    setFilter(v as FilterPoruka);
+    setStranica(1);
+  };
+
+  const stavke = zapisi(stranicaPoruka?.items);
+  const imaJos = stranicaPoruka?.has_more === true;
+  const ukupno = broj(stranicaPoruka?.total);
+
+  const kontrole = (
+    <>
+      <Odabir naslov="Prikaz" opcije={[...filteri]} vrijednost={filter} promjena={promijeniFilter} disabled={zauzeto} />
+      <View style={stil.dugmad}>
+        <Akcija tekst="Osvježi" klik={inbox.osvjezi} disabled={inbox.radi || zauzeto} />
+        <Dugme tekst="Nova poruka" klik={pripremi} disabled={zauzeto || ucitavaKlijente} />
+        <Dugme
+          tekst="Označi sve pročitanim"
+          klik={oznaciSve}
+          disabled={zauzeto || !stranicaPoruka || !neprocitane}
+        />
+      </View>
+      {(zauzeto || ucitavaKlijente) && !inbox.radi ? <Cekanje /> : null}
+      {sastavljanje ? null : <RedGreske poruka={upis.greska} style={stil.red} />}
+      {uspjeh !== '' ? (
+        <Tekst accessibilityRole="alert" style={[stil.red, { color: boje.uspjeh }]}>
+          {komadiTeksta(uspjeh)}
+        </Tekst>
+      ) : null}
+    </>
+  );
+
+  return (
+    <>
+      <EkranOkvir naslov="Poruke" kontrole={kontrole} stanje={inbox}>
+        {stranicaPoruka ? (
+          <>
+            <Tekst style={[stil.red, { color: boje.sekundarni }]}>
+              {'Nepročitane: '}
+              <Sirovo>{neprocitane === undefined ? '—' : String(neprocitane)}</Sirovo>
+              {' · Ukupno: '}
+              <Sirovo>{ukupno === undefined ? '—' : String(ukupno)}</Sirovo>
+            </Tekst>
+            {stavke.length === 0 ? (
+              <Kartica>
+                <Tekst>Nema poruka za izabrani filter.</Tekst>
+              </Kartica>
+            ) : (
+              stavke.map((p, i) => (
+                <KarticaPoruke
+                  key={typeof p.id === 'number' || typeof p.id === 'string' ? p.id : `i${i}`}
+                  poruka={p}
+                  platforma={platforma}
+                  zauzeto={zauzeto}
+                  oznaci={() => oznaci(p.id)}
+                />
+              ))
+            )}
+            <Tekst style={stil.red}>
+              {'Stranica '}
+              <Sirovo>{String(stranica)}</Sirovo>
+            </Tekst>
+            <View style={stil.dugmad}>
+              <Dugme tekst="Prethodna" klik={() => setStranica((s) => s - 1)} disabled={stranica === 1 || zauzeto} />
+              <Dugme tekst="Sljedeća" klik={() => setStranica((s) => s + 1)} disabled={!imaJos || zauzeto} />
+            </View>
+          </>
+        ) : null}
+      </EkranOkvir>
+      <NovaPoruka
+        vidljiv={sastavljanje}
+        platforma={platforma}
+        klijenti={klijenti}
+        forma={forma}
+        promijeni={(izmjena) => setForma((f) => ({ ...f, ...izmjena }))}
+        zauzeto={zauzeto}
+        greska={upis.greska}
+        pregledaj={potvrdi}
+        zatvori={() => setSastavljanje(false)}
+      />
+    </>
+  );
+}
+
+const stil = StyleSheet.create({
+  dugmad: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali, marginVertical: razmak.mali },
+  red: { marginVertical: razmak.sitan },
+});

@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+
+import { jeSirovo, uListu, type Komadi } from '../../ui/komadi';
+import { Sirovo } from '../../ui/Sirovo';
+
+/** Pieces as children of a `Tekst`: string pieces are translated there, `{ sirovo }` pieces stay as they are. */
+export function komadiTeksta(komadi: Komadi): ReactNode[] {
+  return uListu(komadi).map((k, i) => (jeSirovo(k) ? <Sirovo key={i}>{k.sirovo}</Sirovo> : k));
+}
