@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
-import { MIGRATIONS } from './schema';
+import { MIGRATIONS, type Migration } from './schema';
 
 export type Db = Database.Database;
 
@@ -27,7 +27,17 @@ export function openDatabase(file: string): Db {
   return db;
 }
 
-function migrate(db: Db): void {
+/**
+ * Runs, in version order, each migration of the list that the database has not recorded yet; each in
+ * its own transaction with its record, so a failing one leaves no trace and stops the rest.
+ */
+export function migrate(db: Db, migrations: readonly Migration[] = MIGRATIONS): void {
+  const seen = new Map<number, string>();
+  for (const m of migrations) {
+    const earlier = seen.get(m.version);
+    if (earlier !== undefined) throw new Error(`two migrations have version ${m.version}: "${earlier}" and "${m.name}"`);
+    seen.set(m.version, m.name);
+  }
   db.exec(`CREATE TABLE IF NOT EXISTS migrations (
     version INTEGER PRIMARY KEY,
     name TEXT NOT NULL,
@@ -37,7 +47,7 @@ function migrate(db: Db): void {
     (db.prepare('SELECT version FROM migrations').all() as { version: number }[]).map((r) => r.version),
   );
   const record = db.prepare('INSERT INTO migrations (version, name) VALUES (?, ?)');
-  for (const m of MIGRATIONS) {
+  for (const m of [...migrations].sort((a, b) => a.version - b.version)) {
     if (applied.has(m.version)) continue;
     db.transaction(() => {
       db.exec(m.sql);
