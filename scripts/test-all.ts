@@ -99,7 +99,8 @@ const steps: Step[] = [
     name: 'dates-in-time-zones',
     run: () =>
       ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/Santiago', 'Europe/Belgrade'].every((tz) =>
-        sh('npx', ['jest', '--ci', '--selectProjects', 'app', 'ui/datumi'], { TZ: tz }),
+        // the path goes by its flag: after --selectProjects a bare word would be taken for one more project
+        sh('npx', ['jest', '--ci', '--selectProjects', 'app', '--testPathPattern', 'ui/datumi'], { TZ: tz }),
       ),
   },
   {
