@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
+import { IzgledNaloga } from '../push/IzgledNaloga';
+import { PushPodesavanja } from '../push/PushPodesavanja';
 import { Kartica } from '../ui/Kartica';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
@@ -41,7 +43,6 @@ export function MojNalog(p: MojNalogProps) {
           {' · '}
           <Sirovo>{p.platforma.domen}</Sirovo>
         </Tekst>
-        {p.vlasnik ? <StanjeUredjaja tekst={p.statusUredjaja} /> : null}
       </Kartica>
       <KarticeNaloga {...p} />
       <Odjava odjavljuje={p.odjavljuje} greska={p.greskaOdjave} odjavi={p.odjavi} />
@@ -50,22 +51,17 @@ export function MojNalog(p: MojNalogProps) {
 }
 
 /**
- * The place for the account's own cards, below the account card: the appearance chooser for
- * everyone, then the push settings for the administrator (with `naIstek`, `statusUredjaja` and
- * `provjeriUredjaj`). Neither exists yet, so nothing is drawn here.
+ * The account's own cards, below the account card: the appearance chooser for everyone, then the
+ * push settings (with this device's registration) for the administrator.
  */
-function KarticeNaloga(_: MojNalogProps) {
-  return null;
-}
-
-/** The device's push registration, shown to the administrator until the push settings card takes it over. */
-function StanjeUredjaja({ tekst }: { tekst: string }) {
-  const boje = useBoje();
-  if (!tekst) return null;
+function KarticeNaloga(p: MojNalogProps) {
   return (
-    <Tekst accessibilityLiveRegion="polite" style={[stil.red, { color: boje.sekundarni }]}>
-      {tekst}
-    </Tekst>
+    <>
+      <IzgledNaloga />
+      {p.vlasnik ? (
+        <PushPodesavanja naIstek={p.naIstek} statusUredjaja={p.statusUredjaja} provjeriUredjaj={p.provjeriUredjaj} />
+      ) : null}
+    </>
   );
 }
 

@@ -338,7 +338,8 @@ describe('device binding', () => {
       await otvorenPanel();
       await otvoriNalog(user());
       expect(screen.getByText('Push provjeri u instaliranom APK-u.')).toBeOnTheScreen();
-      expect(server.zahtjevi('push_settings')).toHaveLength(0);
+      // the push card still reads the salon's setting; no device is bound or unbound
+      expect(server.zahtjevi('push_settings').filter((z) => z.method !== 'GET')).toHaveLength(0);
       expect(pratiObavjestenja).not.toHaveBeenCalled();
       expect(deviceKey).not.toHaveBeenCalled();
     } finally {
