@@ -30,6 +30,22 @@ describe('napraviPrevod', () => {
     });
   });
 
+  describe('a dictionary written with colons in its names keeps one colon', () => {
+    const t = napraviPrevod(par(['Napomena:', 'Note:'], ['Klijent:', 'Client: '], ['Usluge:', 'Services:']));
+    it.each([
+      ['Napomena: ', 'Note: '],
+      ['Napomena:', 'Note:'],
+      ['Napomena', 'Note:'],
+      ['Napomena: Zatvoreno', 'Note: Zatvoreno'],
+      ['Napomena:\nprvi red', 'Note:\nprvi red'],
+      ['Klijent: Ana', 'Client: Ana'],
+      ['Klijent:  ', 'Client:  '],
+      ['Usluge (3)', 'Services: (3)'],
+    ])('%p -> %p', (tekst, ocekivano) => {
+      expect(t(tekst)).toBe(ocekivano);
+    });
+  });
+
   describe('head, separator and tail', () => {
     const t = napraviPrevod(par(['Klijent', 'Client'], ['Usluge', 'Services'], ['Trajanje', 'Duration']));
     it.each([

@@ -34,7 +34,11 @@ export function napraviPrevod(parovi: ParoviPrevoda): Prevodilac {
     const razdvajac = RAZDVAJAC.exec(tekst);
     if (razdvajac) {
       const glava = mapa.get(normalizuj(tekst.slice(0, razdvajac.index)));
-      if (glava) return glava + tekst.slice(razdvajac.index);
+      if (glava) {
+        // The text's own colon follows, so an entry written with one ("Napomena:" -> "Note:") gives it up.
+        const ulaz = razdvajac[0].startsWith(':') ? glava.replace(DVOTACKA_NA_KRAJU, '') : glava;
+        return ulaz + tekst.slice(razdvajac.index);
+      }
     }
     return tekst;
   };
