@@ -9,6 +9,7 @@ export const nalozi = {
   lumoraLana: { platforma: 'Lumora', email: 'lana@lumora.demo', salon: 'Studio Lana' },
   kestrinAdmin: { platforma: 'Kestrin', email: 'admin@kestrin.demo', salon: 'Kestrin Studio' },
   kestrinZaposleni: { platforma: 'Kestrin', email: 'lena@kestrin.demo', salon: 'Kestrin Studio' },
+  northsideAdmin: { platforma: 'Kestrin', email: 'admin@northside.demo', salon: 'Northside Beauty' },
 } as const;
 
 export type DemoNalog = (typeof nalozi)[keyof typeof nalozi];
@@ -46,5 +47,6 @@ export async function prijaviSe(page: Page, nalog: DemoNalog) {
   await page.getByLabel('Email').fill(nalog.email);
   await page.getByLabel('Lozinka').fill(lozinka);
   await page.getByRole('button', { name: 'Prijavi se' }).click();
-  await expect(page.getByRole('button', { name: 'Otvori meni' })).toBeVisible();
+  // an English salon's dictionary may already have arrived
+  await expect(page.getByRole('button', { name: /^(Otvori meni|Open menu)$/ })).toBeVisible();
 }
