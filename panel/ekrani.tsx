@@ -10,6 +10,7 @@ import type { CiljObavjestenja } from '../push/cilj';
 import { Poruke } from '../screens/portal/Poruke';
 import { Izvjestaji } from '../screens/schedule/Izvjestaji';
 import { KontrolnaTabla } from '../screens/schedule/KontrolnaTabla';
+import { Planiranje } from '../screens/schedule/Planiranje';
 import { Raspored } from '../screens/schedule/Raspored';
 import type { IdEkrana } from './meni';
 
@@ -53,8 +54,8 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
   reports: { nacrtaj: (o) => <Izvjestaji naIstek={o.naIstek} /> },
   ai: uPripremi,
   webchat: uPripremi,
-  hours: uPripremi,
-  timeoff: uPripremi,
+  hours: { nacrtaj: (o) => <Planiranje vrsta="hours" naIstek={o.naIstek} /> },
+  timeoff: { nacrtaj: (o) => <Planiranje vrsta="timeoff" naIstek={o.naIstek} /> },
   services: uPripremi,
   employees: uPripremi,
   clients: uPripremi,
@@ -69,7 +70,7 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
     ),
     kljuc: (o) => porukaIzCilja(o.cilj),
   },
-  notes: uPripremi,
+  notes: { nacrtaj: (o) => <Planiranje vrsta="notes" naIstek={o.naIstek} /> },
   whatsapp: uPripremi,
   instagram: uPripremi,
   email: uPripremi,

@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { jeSirovo, uListu, type Komadi } from './komadi';
+import { Sirovo } from './Sirovo';
 import { Tekst } from './Tekst';
 import { useBoje } from './tema';
 
 interface Props {
-  tekst: string;
+  /** the button's text: a translated string, or pieces (`{ sirovo }` pieces stay untranslated) */
+  tekst: Komadi;
   klik: () => void;
   disabled?: boolean;
 }
@@ -20,7 +23,9 @@ export function Akcija({ tekst, klik, disabled = false }: Props) {
       onPress={klik}
       style={[stil.dugme, { backgroundColor: boje.aktivnaPozadina }, disabled && stil.ugaseno]}
     >
-      <Tekst style={[stil.natpis, { color: boje.potpisAkcije }]}>{tekst}</Tekst>
+      <Tekst style={[stil.natpis, { color: boje.potpisAkcije }]}>
+        {uListu(tekst).map((k, i) => (jeSirovo(k) ? <Sirovo key={i}>{k.sirovo}</Sirovo> : k))}
+      </Tekst>
     </Pressable>
   );
 }
