@@ -34,6 +34,39 @@ describe('IzborDatuma on the web', () => {
     expect(promjena.mock.calls.map(([d]) => d)).toEqual(ocekivano);
   });
 
+  describe('a typed date', () => {
+    // Chromium reports the year digit by digit while it is typed
+    const kucanje = ['0002-03-07', '0020-03-07', '0202-03-07', '2026-03-07'];
+
+    it.each<[string, string[], boolean, string[]]>([
+      ['a year typed digit by digit, once it is whole', kucanje, false, ['2026-03-07']],
+      ['the same, and not again when the control is left', kucanje, true, ['2026-03-07']],
+      ['a short year when the control is left with it', ['0002-03-07', '0020-03-07'], true, ['0020-03-07']],
+      ['nothing while a short year is still being typed', ['0002-03-07'], false, []],
+      ['nothing when the control is left after the input was cleared', ['0002-03-07', ''], true, []],
+      ['nothing when the control is left without a change', [], true, []],
+    ])('reports %s', async (_opis, vrijednosti, napusti, ocekivano) => {
+      const promjena = jest.fn();
+      await renderirajSpremno(<IzborDatuma datum="2026-01-01" promjena={promjena} />);
+      const el = unos('01/01/2026');
+      fireEvent(el, 'focus');
+      for (const v of vrijednosti) izaberi(el, v);
+      if (napusti) fireEvent(el, 'blur');
+      expect(promjena.mock.calls.map(([d]) => d)).toEqual(ocekivano);
+    });
+  });
+
+  it('draws a focus ring around the button while the input has the focus', async () => {
+    await renderirajSpremno(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
+    const el = unos('07/03/2026');
+    const ring = () => StyleSheet.flatten(el.parent!.props.style);
+    expect(ring().outlineWidth).toBeUndefined();
+    fireEvent(el, 'focus');
+    expect(ring()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2, outlineColor: expect.any(String) });
+    fireEvent(el, 'blur');
+    expect(ring().outlineWidth).toBeUndefined();
+  });
+
   it.each([
     ['a click', 'click', {}],
     ['Enter', 'keyDown', { key: 'Enter' }],

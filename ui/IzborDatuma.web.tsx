@@ -1,4 +1,4 @@
-import { cloneElement } from 'react';
+import { cloneElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -6,6 +6,7 @@ import { ispravanDatum, prikaziDatum } from './datumi';
 import type { IzborDatumaProps } from './IzborDatuma';
 import { izborDatumaIzgled as stil } from './izborDatumaIzgled';
 import { LiceDatuma } from './LiceDatuma';
+import { useBoje } from './tema';
 import { usePoljeStil } from './usePoljeStil';
 
 interface DogadjajUnosa {
@@ -14,18 +15,35 @@ interface DogadjajUnosa {
   preventDefault?: () => void;
 }
 
+/** While a year is typed the browser reports it digit by digit ("0002-…", "0020-…"): a year from 1000 on is whole. */
+const cijelaGodina = (datum: string) => Number(datum.slice(0, 4)) >= 1000;
+
 /**
  * The browser has no system date dialog: the control draws the same button, and a transparent
  * native date input laid over it takes the clicks and the keyboard. The input presents itself
  * as the same button the other platforms show, and pressing it opens the browser's date picker.
+ * A typed date is reported once its year is whole, or when the control loses focus; the input
+ * itself is invisible, so the button draws the focus ring.
  */
 export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaProps) {
   const polje = usePoljeStil();
+  const boje = useBoje();
   const prikaz = prikaziDatum(datum);
+  const [fokus, postaviFokus] = useState(false);
+  // a valid date with a year still being typed, reported if the control is left with it
+  const [naCekanju, postaviNaCekanju] = useState<string | undefined>(undefined);
 
   const naPromjenu = (e: DogadjajUnosa) => {
     const izabrano = e.currentTarget.value;
-    if (!disabled && ispravanDatum(izabrano)) promjena(izabrano);
+    const valja = !disabled && ispravanDatum(izabrano);
+    postaviNaCekanju(valja && !cijelaGodina(izabrano) ? izabrano : undefined);
+    if (valja && cijelaGodina(izabrano)) promjena(izabrano);
+  };
+
+  const naGubitakFokusa = () => {
+    postaviFokus(false);
+    postaviNaCekanju(undefined);
+    if (!disabled && naCekanju) promjena(naCekanju);
   };
 
   const otvoriBirac = (e: DogadjajUnosa) => {
@@ -44,7 +62,7 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
   };
 
   return (
-    <View style={[polje, stil.dugme, disabled && stil.ugaseno]}>
+    <View style={[polje, stil.dugme, disabled && stil.ugaseno, fokus && [webStil.fokus, { outlineColor: boje.akcenat }]]}>
       <View style={stil.dugme} aria-hidden>
         <LiceDatuma prikaz={prikaz} />
       </View>
@@ -57,6 +75,8 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
             disabled,
             'aria-label': `Izaberi datum: ${prikaz}`,
             onChange: naPromjenu,
+            onFocus: () => postaviFokus(true),
+            onBlur: naGubitakFokusa,
             onClick: otvoriBirac,
             onKeyDown: naTipku,
             style: webStil.unos,
@@ -69,6 +89,7 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
 }
 
 const webStil = StyleSheet.create({
+  fokus: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 },
   unos: {
     position: 'absolute',
     top: 0,
