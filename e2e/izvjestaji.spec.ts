@@ -77,8 +77,8 @@ test.describe('reports', () => {
     expect(sve.counts.total).toBeGreaterThan(sedam.counts.total);
   });
 
-  // Waits for the catalog screens: "Usluge i cijene" with its details sheet and editor.
-  test.fixme('a new price of a service changes the revenue it brought', async ({ page }) => {
+  // Studio Lana: the price changes there, so the other journeys keep their figures.
+  test('a new price of a service changes the revenue it brought', async ({ page }) => {
     const lana = nalozi.lumoraLana;
     const prije = await izvjestaj(lana, 'all');
     const usluga = prije.services.find((u) => u.revenue > 0);
