@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { dohvati } from '../api/klijent';
 import type { PlatformaId } from '../api/platforme';
+import { brojNeprocitanih } from './brojNeprocitanih';
 
 export const PERIOD_NEPROCITANIH_MS = 60_000;
 
@@ -18,7 +19,14 @@ export function useNeprocitane(platformaId: PlatformaId, nalogId: number, salonI
   const kome = `${platformaId}|${nalogId}|${salonId}`;
   const [stanje, setStanje] = useState({ kome, broj: 0 });
   const osvjezivac = useRef<() => void>(nista);
-  const postaviBroj = useCallback((broj: number) => setStanje({ kome, broj }), [kome]);
+  // the one rule for a count from the poll and from the messages screen; anything else leaves the count as it was
+  const postaviBroj = useCallback(
+    (v: unknown) => {
+      const broj = brojNeprocitanih(v);
+      if (broj !== undefined) setStanje({ kome, broj });
+    },
+    [kome],
+  );
 
   useEffect(() => {
     let ziv = true;
@@ -30,8 +38,7 @@ export function useNeprocitane(platformaId: PlatformaId, nalogId: number, salonI
       dohvati<{ unread_count?: unknown }>('messages_unread')
         .then(
           (odgovor) => {
-            const n = odgovor?.unread_count;
-            if (ziv && typeof n === 'number' && Number.isFinite(n)) postaviBroj(n);
+            if (ziv) postaviBroj(odgovor?.unread_count);
           },
           () => {
             // the count keeps its last value; an expired login surfaces on the next screen request
