@@ -7,7 +7,11 @@ import type { ReactElement } from 'react';
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
+import { Asistent } from '../screens/assistants/Asistent';
+import { AIPregled } from '../screens/portal/AIPregled';
 import { Poruke } from '../screens/portal/Poruke';
+import { PretplataPregled } from '../screens/portal/PretplataPregled';
+import { WebchatPregled } from '../screens/portal/WebchatPregled';
 import { Izvjestaji } from '../screens/schedule/Izvjestaji';
 import { KontrolnaTabla } from '../screens/schedule/KontrolnaTabla';
 import { Planiranje } from '../screens/schedule/Planiranje';
@@ -52,8 +56,17 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
     kljuc: (o) => terminIzCilja(o.cilj)?.id,
   },
   reports: { nacrtaj: (o) => <Izvjestaji naIstek={o.naIstek} /> },
-  ai: uPripremi,
-  webchat: uPripremi,
+  ai: {
+    nacrtaj: (o) => (
+      <AIPregled
+        naIstek={o.naIstek}
+        vlasnik={o.vlasnik}
+        otvoriAliase={() => o.prikazi('aliases')}
+        otvoriLogove={() => o.prikazi('chatbotlogs')}
+      />
+    ),
+  },
+  webchat: { nacrtaj: (o) => <WebchatPregled naIstek={o.naIstek} platforma={o.platforma} /> },
   hours: { nacrtaj: (o) => <Planiranje vrsta="hours" naIstek={o.naIstek} /> },
   timeoff: { nacrtaj: (o) => <Planiranje vrsta="timeoff" naIstek={o.naIstek} /> },
   services: uPripremi,
@@ -71,12 +84,12 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
     kljuc: (o) => porukaIzCilja(o.cilj),
   },
   notes: { nacrtaj: (o) => <Planiranje vrsta="notes" naIstek={o.naIstek} /> },
-  whatsapp: uPripremi,
-  instagram: uPripremi,
-  email: uPripremi,
-  sms: uPripremi,
+  whatsapp: { nacrtaj: (o) => <Asistent kanal="whatsapp" naIstek={o.naIstek} /> },
+  instagram: { nacrtaj: (o) => <Asistent kanal="instagram" naIstek={o.naIstek} /> },
+  email: { nacrtaj: (o) => <Asistent kanal="email" naIstek={o.naIstek} /> },
+  sms: { nacrtaj: (o) => <Asistent kanal="sms" naIstek={o.naIstek} /> },
   settings: uPripremi,
-  subscription: uPripremi,
+  subscription: { nacrtaj: (o) => <PretplataPregled naIstek={o.naIstek} /> },
   logs: uPripremi,
   chatbotlogs: uPripremi,
   aliases: uPripremi,

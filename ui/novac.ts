@@ -49,11 +49,16 @@ function grupisi(cijeli: string): string {
   return cijeli.replace(/\B(?=(\d{3})+$)/g, '.');
 }
 
-export function novac(iznos: number, valuta: string): string {
-  const broj = Number(iznos);
-  if (!Number.isFinite(broj)) return `— ${valuta}`;
+/** The amount with two decimals and a decimal comma, rounded as `novac` rounds; `grupisano` adds the full stops. */
+export function iznos(vrijednost: number, grupisano = true): string {
+  const broj = Number(vrijednost);
+  if (!Number.isFinite(broj)) return '—';
   const { cijeli, decimale } = zaokruzi(Math.abs(broj));
   const nula = /^0+$/.test(cijeli + decimale);
   const znak = broj < 0 && !nula ? '-' : '';
-  return `${znak}${grupisi(cijeli)},${decimale} ${valuta}`;
+  return `${znak}${grupisano ? grupisi(cijeli) : cijeli},${decimale}`;
+}
+
+export function novac(vrijednost: number, valuta: string): string {
+  return `${iznos(vrijednost)} ${valuta}`;
 }

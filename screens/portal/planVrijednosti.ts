@@ -1,0 +1,26 @@
+/* How the subscription overview reads the numbers and flags of a plan record. */
+import { broj } from '../../ui/citanje';
+import { iznos } from '../../ui/novac';
+
+/**
+ * A field read as a number is neither 0 nor not-a-number. An empty text reads as 0, a missing
+ * field or non-numeric text as not-a-number, so neither counts.
+ */
+export function jeNenultiBroj(v: unknown): boolean {
+  if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') return false;
+  const n = Number(v);
+  return n !== 0 && !Number.isNaN(n);
+}
+
+/** A limit as received when it is a number greater than 0; undefined for no limit. */
+export function granica(v: unknown): string | undefined {
+  const n = broj(v);
+  if (n === undefined || n <= 0) return undefined;
+  return typeof v === 'string' ? v.trim() : String(v);
+}
+
+/** The monthly price with exactly two decimals, a decimal comma and no grouping; "—" without a number. */
+export function cijenaPlana(v: unknown): string {
+  const n = broj(v);
+  return n === undefined ? '—' : iznos(n, false);
+}
