@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 // the tests watch the system dialog that Upozorenje opens
 // eslint-disable-next-line no-restricted-imports
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { platforme } from '../../api/platforme';
 import { ekrani } from '../../panel/ekrani';
@@ -71,7 +71,10 @@ const upisi = () => server.zahtjevi('portal_write').map((z) => ({ operacija: z.q
 const ucitano = (neprocitane = 3, ukupno = 1) => screen.findByText(`Nepročitane: ${neprocitane} · Ukupno: ${ukupno}`);
 /** The buttons of the last system dialog. */
 const dugmadDijaloga = (): AlertButton[] => alert.mock.calls.at(-1)![2];
-const pritisniUDijalogu = (tekst: string) => act(async () => dugmadDijaloga().find((d) => d.text === tekst)!.onPress?.());
+const pritisniUDijalogu = (tekst: string) =>
+  act(async () => {
+    dugmadDijaloga().find((d) => d.text === tekst)!.onPress?.();
+  });
 
 async function izaberi(picker: string, opcija: string) {
   await userEvent.press(dugme(new RegExp(`^${picker}: `)));
@@ -438,6 +441,26 @@ describe('Poruke: the composer', () => {
     for (const ime of ['Pregledaj i pošalji', 'Odustani', /^Primaoci: /, /^Klijent: /, /^Prioritet: /]) expect(dugme(ime)).toBeDisabled();
     await act(async () => odgovor.resolve(uspjeh({ recipient_count: 1 })));
     expect(await screen.findByText('Poruka je poslata. Broj primalaca: 1')).toBeOnTheScreen();
+  });
+
+  it('closes on the system back gesture, except while a send runs', async () => {
+    const odgovor = odgoda<LazniOdgovor>();
+    prikazi({ upis: () => odgovor.promise });
+    await ucitano();
+    await otvoriSastavljanje();
+    await izaberi('Klijent', 'Selma Mujić — selma@example.com');
+    await popuni('Naslov', 'Tekst');
+    await userEvent.press(dugme('Pregledaj i pošalji'));
+    await pritisniUDijalogu('Pošalji');
+    const sastavljanje = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && m.props['aria-label'] === 'Nova poruka')!;
+    await act(async () => fireEvent(sastavljanje(), 'requestClose'));
+    expect(screen.getByText('Obavještenje se šalje u korisnički nalog klijenta.')).toBeOnTheScreen();
+    await act(async () => odgovor.resolve(odbijeno(400, 'Neispravan prioritet.')));
+    await screen.findByText('Neispravan prioritet.');
+    await act(async () => fireEvent(sastavljanje(), 'requestClose'));
+    expect(screen.queryByText('Obavještenje se šalje u korisnički nalog klijenta.')).toBeNull();
+    // the error stays until the next action starts
+    expect(screen.getByText('Neispravan prioritet.')).toBeOnTheScreen();
   });
 
   it('is refused for an employee: the sheet stays closed and the refusal shows', async () => {
