@@ -23,7 +23,9 @@ jest.mock('../panel/PanelSalon', () => {
   const { odjavi } = require('../api/klijent');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
-    PanelSalon: ({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog }: any) => (
+    PanelSalon: ({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog }: any) => {
+      if (nalog.name === 'Pada') throw new Error('panel se ne može nacrtati');
+      return (
       <View>
         <Tekst>
           <Sirovo>{`${nalog.name} · ${nalog.salon_name}`}</Sirovo>
@@ -33,11 +35,19 @@ jest.mock('../panel/PanelSalon', () => {
         </Tekst>
         <Pressable accessibilityRole="button" accessibilityLabel="Odjava" onPress={() => odjavi().then(naOdjavu)} />
         <Pressable accessibilityRole="button" accessibilityLabel="Istek" onPress={naIstek} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Osvježi" onPress={() => osvjeziNalog().catch(() => {})} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Osvježi"
+          onPress={() => osvjeziNalog().then(() => {}, (e: Error) => mockNeuspjesiOsvjezavanja.push(e.message))}
+        />
       </View>
-    ),
+      );
+    },
   };
 });
+
+/** The messages of the failed `osvjeziNalog` calls, in order. */
+const mockNeuspjesiOsvjezavanja: string[] = [];
 
 const KLJUC_IZBORA = 'rezervacije.platforma.v1';
 const KLJUC_IZGLEDA = 'rezervacije.saloni.izgled';
@@ -65,6 +75,7 @@ function zamijeni(fn: any, impl: (...a: any[]) => any) {
 let naPromjenuStanja: ((s: AppStateStatus) => void) | undefined;
 
 beforeEach(async () => {
+  mockNeuspjesiOsvjezavanja.length = 0;
   await AsyncStorage.clear();
   jest.clearAllMocks();
   naPromjenuStanja = undefined;
@@ -353,6 +364,44 @@ describe('leaving the panel', () => {
     server.na('me', () => uspjeh({ user: korisnik('Kestrin Studio Novi') }));
     fireEvent.press(dugme('Osvježi'));
     expect(await screen.findByText('Lena · Kestrin Studio Novi')).toBeOnTheScreen();
+  });
+});
+
+describe('osvjeziNalog failing', () => {
+  it.each<[string, LazniOdgovor, string]>([
+    ['a refusal', odbijeno(500, 'Greška servera.'), 'Greška servera.'],
+    ['an expired login', odbijeno(401, 'Sesija je istekla.'), 'Sesija je istekla.'],
+    ['a reply without an account record', uspjeh({ user: 'x' }), ''],
+  ])('after %s passes the failure to the caller and keeps the account', async (_, odgovor, poruka) => {
+    await pokreni('kestrin');
+    await prijaviSe();
+    server.na('me', () => odgovor);
+    await act(async () => fireEvent.press(dugme('Osvježi')));
+    expect(mockNeuspjesiOsvjezavanja).toHaveLength(1);
+    if (poruka) expect(mockNeuspjesiOsvjezavanja[0]).toBe(poruka);
+    else expect(mockNeuspjesiOsvjezavanja[0]).not.toBe('');
+    expect(screen.getByText('Lena · Kestrin Studio')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a failure while drawing', () => {
+  it('shows the failure instead of a blank screen; trying again starts afresh without the old session', async () => {
+    const greske = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      server.na('login', () => uspjeh({ token: 'tok-pada', user: { ...korisnik(), name: 'Pada' } }));
+      await pokreni('kestrin');
+      upisi('lena@kestrin.demo', LOZINKA);
+      await act(async () => fireEvent.press(dugme('Prijavi se')));
+      expect(await screen.findByRole('alert')).toHaveTextContent('Ovaj prikaz se ne može otvoriti zbog greške.');
+
+      server.na('login', () => uspjeh({ token: 'tok-2', user: korisnik() }));
+      await act(async () => fireEvent.press(dugme('Pokušaj ponovo')));
+      await prijaviSe();
+      expect(server.zahtjevi('login')).toHaveLength(2);
+    } finally {
+      greske.mockRestore();
+    }
   });
 });
 

@@ -65,19 +65,19 @@ export function Aplikacija() {
 
   useEffect(() => {
     if (odmah) return;
-    let ziv = true;
+    let tekuci = true;
     ucitajIzbor()
       .then((id) => {
-        if (ziv && id) setIzabrana(id);
+        if (tekuci && id) setIzabrana(id);
       })
       .catch(() => {
         // an unreadable choice shows the platform list
       })
       .finally(() => {
-        if (ziv) setIzborUcitan(true);
+        if (tekuci) setIzborUcitan(true);
       });
     return () => {
-      ziv = false;
+      tekuci = false;
     };
   }, [odmah]);
 

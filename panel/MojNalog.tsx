@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import { IzgledNaloga } from '../push/IzgledNaloga';
 import { PushPodesavanja } from '../push/PushPodesavanja';
+import { EkranOkvir } from '../ui/EkranOkvir';
 import { Kartica } from '../ui/Kartica';
+import { razmak, velicinaSlova } from '../ui/mjere';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
@@ -26,10 +28,7 @@ export interface MojNalogProps {
 export function MojNalog(p: MojNalogProps) {
   const boje = useBoje();
   return (
-    <View style={stil.ekran}>
-      <Tekst accessibilityRole="header" style={stil.naslov}>
-        Moj nalog
-      </Tekst>
+    <EkranOkvir naslov="Moj nalog" style={stil.ekran}>
       <Kartica>
         <Tekst style={stil.ime}>
           <Sirovo>{p.nalog.name}</Sirovo>
@@ -46,7 +45,7 @@ export function MojNalog(p: MojNalogProps) {
       </Kartica>
       <KarticeNaloga {...p} />
       <Odjava odjavljuje={p.odjavljuje} greska={p.greskaOdjave} odjavi={p.odjavi} />
-    </View>
+    </EkranOkvir>
   );
 }
 
@@ -66,8 +65,8 @@ function KarticeNaloga(p: MojNalogProps) {
 }
 
 const stil = StyleSheet.create({
-  ekran: { gap: 12 },
-  naslov: { fontSize: 22, fontWeight: '700' },
-  ime: { fontSize: 18, fontWeight: '600' },
-  red: { marginTop: 4 },
+  // the shell's content area already holds the edge of this screen
+  ekran: { padding: 0, gap: razmak.srednji },
+  ime: { fontSize: velicinaSlova.odjeljak, fontWeight: '600' },
+  red: { marginTop: razmak.sitan },
 });

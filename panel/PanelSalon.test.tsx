@@ -9,7 +9,7 @@ import { pratiObavjestenja } from '../push/pratiObavjestenja';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../test/lazniServer';
 import { identitet, postaviPrevodilac } from '../ui/prevodilac';
 import { meni } from './meni';
-import { izgradjeniEkrani, montiranjaRasporeda, zadnjaOkolina } from '../test/testEkrani';
+import { izgradjeniEkrani, montiranjaRasporeda, testniEkrani, zadnjaOkolina } from '../test/testEkrani';
 import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zaposlena, zavrsi } from '../test/testPanela';
 
 jest.mock('../push/podrzavaPush', () => ({ podrzavaPush: jest.fn(() => true) }));
@@ -441,6 +441,60 @@ describe('header', () => {
 
     await ponovo({ nalog: { ...administrator, salon_logo: 'novi.png' } });
     expect(screen.getByLabelText('Logo salona Salon Ana').props.source.uri).toMatch(/\/novi\.png$/);
+  });
+});
+
+describe('malformed server data', () => {
+  it.each<[string, unknown]>([
+    ['a word', 'drei'],
+    ['an object', {}],
+    ['a list', [2]],
+    ['null', null],
+    ['infinity as a text', 'Infinity'],
+  ])('an unread count that is %s leaves the count at 0', async (_, unread_count) => {
+    server = await prijavljenServer();
+    server.na('messages_unread', () => uspjeh({ unread_count }));
+    await otvorenPanel();
+    expect(screen.queryByTestId('tacka-neprocitanih')).toBeNull();
+    await otvoriMeni(user());
+    expect(screen.getByRole('button', { name: 'Poruke' })).toBeOnTheScreen();
+  });
+
+  it('an account whose texts are of the wrong kind draws the header, the menu and the account screen with empty texts', async () => {
+    const nalog = { ...administrator, name: { ime: 'Ana' }, email: 5, salon_name: ['Salon'], salon_logo: { f: 'x.png' } } as never;
+    server = await prijavljenServer();
+    await otvorenPanel({ nalog });
+    expect(screen.getByText('S')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Logo salona/)).toBeNull();
+    await otvoriNalog(user());
+    expect(screen.getByRole('header', { name: 'Moj nalog' })).toBeOnTheScreen();
+    expect(screen.getByText('Administrator salona')).toBeOnTheScreen();
+    expect(screen.queryByText('Ovaj prikaz se ne može otvoriti zbog greške.')).toBeNull();
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  it('shows the failure with a way back to the dashboard instead of a blank panel', async () => {
+    const Pada = () => {
+      throw new Error('neispravan odgovor');
+    };
+    const ekrani = { ...testniEkrani(), reports: { nacrtaj: () => <Pada /> } };
+    server = await prijavljenServer();
+    const greske = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await otvorenPanel({ ekrani });
+      const u = user();
+      await otvoriMeni(u);
+      await u.press(screen.getByRole('button', { name: 'Izvještaji' }));
+      expect(screen.getByRole('alert')).toHaveTextContent('Ovaj prikaz se ne može otvoriti zbog greške.');
+      expect(screen.getByRole('button', { name: 'Otvori meni' })).toBeOnTheScreen();
+
+      await u.press(screen.getByRole('button', { name: 'Nazad na kontrolnu tablu' }));
+      expect(screen.getByTestId('kontrolna-tabla')).toBeOnTheScreen();
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      greske.mockRestore();
+    }
   });
 });
 

@@ -1,14 +1,16 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
+import { GranicaGreske } from '../ui/GranicaGreske';
 import { useBoje } from '../ui/tema';
 import { BocniMeni } from './BocniMeni';
 import { ekrani as sviEkrani, type Ekran, type OkolinaEkrana } from './ekrani';
 import { dozvoljenEkran, type IdEkrana, type StavkaMenija } from './meni';
 import { MojNalog } from './MojNalog';
+import { procitajNalog } from './procitajNalog';
 import { useNazad } from './useNazad';
 import { useNeprocitane } from './useNeprocitane';
 import { useOdjava } from './useOdjava';
@@ -28,7 +30,9 @@ export interface PanelSalonProps {
 }
 
 /** The salon panel after login: header, side menu, one screen at a time, push binding and logout. */
-export function PanelSalon({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog, ekrani = sviEkrani }: PanelSalonProps) {
+export function PanelSalon(props: PanelSalonProps) {
+  const { platforma, naOdjavu, naIstek, osvjeziNalog, ekrani = sviEkrani } = props;
+  const nalog = useMemo(() => procitajNalog(props.nalog), [props.nalog]);
   const boje = useBoje();
   const vlasnik = nalog.role === 'salon_admin';
   const [vrsta, setVrsta] = useState<Vrsta>('dashboard');
@@ -112,7 +116,9 @@ export function PanelSalon({ nalog, platforma, naOdjavu, naIstek, osvjeziNalog, 
         otvoriMeni={otvoriMeni}
       />
       <ScrollView key={kljuc} keyboardShouldPersistTaps="handled" contentContainerStyle={stil.sadrzaj}>
-        {sadrzaj}
+        <GranicaGreske nazad={() => prikazi('dashboard')} natpisNazad="Nazad na kontrolnu tablu">
+          {sadrzaj}
+        </GranicaGreske>
       </ScrollView>
       <BocniMeni
         otvoren={meniOtvoren}

@@ -13,12 +13,12 @@ export function useOdjava(naOdjavu: () => void) {
   const [odjavljuje, setOdjavljuje] = useState(false);
   const [greskaOdjave, setGreska] = useState('');
   const uToku = useRef(false);
-  const ziv = useRef(true);
+  const tekuci = useRef(true);
 
   useEffect(() => {
-    ziv.current = true;
+    tekuci.current = true;
     return () => {
-      ziv.current = false;
+      tekuci.current = false;
     };
   }, []);
 
@@ -29,12 +29,12 @@ export function useOdjava(naOdjavu: () => void) {
     setGreska('');
     try {
       await odjavi();
-      if (ziv.current) naOdjavu();
+      if (tekuci.current) naOdjavu();
     } catch (e) {
-      if (ziv.current) setGreska(porukaGreske(e, ODJAVA_NEUSPJELA));
+      if (tekuci.current) setGreska(porukaGreske(e, ODJAVA_NEUSPJELA));
     } finally {
       uToku.current = false;
-      if (ziv.current) setOdjavljuje(false);
+      if (tekuci.current) setOdjavljuje(false);
     }
   };
 

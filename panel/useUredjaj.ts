@@ -38,21 +38,21 @@ export function useUredjaj(
 
   useEffect(() => {
     if (!podrzan) return;
-    let uSnazi = true;
+    let tekuci = true;
     let uToku = false;
     const izvorTokena = uloga === 'salon_admin' ? expoToken : bezTokena;
 
     const povezi = () => {
-      if (!uSnazi || uToku) return;
+      if (!tekuci || uToku) return;
       uToku = true;
       setStatus(PROVJERA_UREDJAJA);
-      poveziPushUredjaj(izvorTokena, deviceKey, () => uSnazi)
+      poveziPushUredjaj(izvorTokena, deviceKey, () => tekuci)
         .then(
           (vezan) => {
-            if (uSnazi) setStatus(vezan ? UREDJAJ_REGISTROVAN : PROVJERI_DOZVOLU);
+            if (tekuci) setStatus(vezan ? UREDJAJ_REGISTROVAN : PROVJERI_DOZVOLU);
           },
           (e: unknown) => {
-            if (uSnazi) setStatus(porukaGreske(e, REGISTRACIJA_NEUSPJELA));
+            if (tekuci) setStatus(porukaGreske(e, REGISTRACIJA_NEUSPJELA));
           },
         )
         .finally(() => {
@@ -68,7 +68,7 @@ export function useUredjaj(
     const prestani = pratiObavjestenja(platformaId, salonId, (cilj: CiljObavjestenja) => primi(cilj));
 
     return () => {
-      uSnazi = false;
+      tekuci = false;
       pretplata.remove();
       if (typeof prestani === 'function') prestani();
       vezivac.current = nista;

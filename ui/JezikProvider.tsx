@@ -26,13 +26,13 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
   const [revision, setRevision] = useState(0);
   const [upozorenje, setUpozorenje] = useState('');
   // The open mark and the load sequence number; a reply applies only while both still match.
-  const stanje = useRef({ otvoren: false, redniBroj: 0 });
+  const stanje = useRef({ tekuci: false, redniBroj: 0 });
   const boje = useBoje();
 
   const osvjeziJezik = useCallback(async () => {
     const s = stanje.current;
     const moj = ++s.redniBroj;
-    const vazi = () => s.otvoren && moj === s.redniBroj;
+    const vazi = () => s.tekuci && moj === s.redniBroj;
     try {
       const odgovor = await dohvati<{ pairs?: unknown }>('mobile_locale');
       const parovi = odgovor?.pairs;
@@ -50,12 +50,12 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
   // A layout effect, so that the screen replacing a closed panel is corrected before it is painted.
   useLayoutEffect(() => {
     const s = stanje.current;
-    s.otvoren = true;
+    s.tekuci = true;
     postaviPrevodilac(identitet);
     // The load sets state only once its reply arrives, never synchronously here.
     osvjeziJezik().catch(() => {});
     return () => {
-      s.otvoren = false;
+      s.tekuci = false;
       s.redniBroj++;
       postaviPrevodilac(identitet);
     };

@@ -47,19 +47,19 @@ export function TemaProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (odmah !== undefined) return;
-    let otvoren = true;
+    let tekuci = true;
     AsyncStorage.getItem(KLJUC_IZGLEDA)
       .then(
         (sacuvano) => procitaniIzgled(sacuvano),
         () => 'light',
       )
       .then((procitan) => {
-        if (!otvoren) return;
+        if (!tekuci) return;
         setIzgled(procitan);
         setSpremno(true);
       });
     return () => {
-      otvoren = false;
+      tekuci = false;
     };
   }, [odmah]);
 

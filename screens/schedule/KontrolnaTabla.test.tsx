@@ -3,6 +3,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
+import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { KontrolnaTabla } from './KontrolnaTabla';
 
 const naredni = {
@@ -171,5 +172,51 @@ describe('KontrolnaTabla', () => {
     const { naIstek } = prikazi();
     expect(await screen.findByRole('alert')).toHaveTextContent('Sesija je istekla.');
     expect(naIstek).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn in English under the reference dictionary, the names staying as written', async () => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: engleskiRecnik() }));
+    server.na('dashboard', () => tabla());
+    renderiraj(<KontrolnaTabla naIstek={jest.fn()} otvoriRaspored={jest.fn()} />, { jezik: true });
+
+    expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeOnTheScreen();
+    expect(screen.getByText('23/12/2026 · Salon overview')).toBeOnTheScreen();
+    for (const izvorni of ['Kontrolna tabla', 'Naredni termini', 'Termini ove sedmice', 'Otvori dnevni raspored', 'Današnji termini']) {
+      expect(screen.queryByText(izvorni)).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: 'Open daily schedule' })).toBeOnTheScreen();
+    expect(screen.getByText('Ivana K. · Maja')).toBeOnTheScreen();
+  });
+});
+
+describe('KontrolnaTabla with a malformed reply', () => {
+  const zaokruzen = (polja: Record<string, unknown>, ...tekstovi: string[]) => [polja, tekstovi] as const;
+  it.each([
+    ['upcoming as an object (an empty PHP array)', ...zaokruzen({ upcoming: {} }, 'Nema narednih zakazanih termina.')],
+    ['upcoming as a text', ...zaokruzen({ upcoming: 'x' }, 'Nema narednih zakazanih termina.')],
+    ['upcoming of holes and stray values', ...zaokruzen({ upcoming: [null, 'x', 3, []] }, 'Nema narednih zakazanih termina.')],
+    ['a service name that is an object', ...zaokruzen({ upcoming: [{ ...naredni, service_name: { sr: 'x' } }] }, 'Usluga nije dostupna')],
+    [
+      'names and times of the wrong kind',
+      ...zaokruzen({ upcoming: [{ ...naredni, client_name: 5, employee_name: null, start_time: {} }] }, 'Bez odabranog klijenta · Bez zaposlenog', '— · '),
+    ],
+    ['week as an object', ...zaokruzen({ week: {} }, 'Termini ove sedmice')],
+    ['week of stray values', ...zaokruzen({ week: [null, { day: {}, total: 'x' }, 7] }, 'Termini ove sedmice')],
+    ['today_counts missing', ...zaokruzen({ today_counts: null }, 'Danas: 0 rezervisanih · 0 završenih · 0 otkazanih')],
+    ['today_counts as a text', ...zaokruzen({ today_counts: 'x' }, 'Danas: 0 rezervisanih · 0 završenih · 0 otkazanih')],
+    ['today that is no text', ...zaokruzen({ today: { d: 1 } }, '— · Pregled salona')],
+    ['totals that are no numbers', ...zaokruzen({ total_appointments: {}, total_clients: [1], total_services: 'x' }, 'Ukupno termina')],
+  ])('%s: draws the rest, with the fallback', async (_, polja, tekstovi) => {
+    server.na('dashboard', () => tabla(polja));
+    prikazi();
+    expect(await screen.findByText('Naredni termini')).toBeOnTheScreen();
+    for (const t of tekstovi) expect(screen.getByText(t)).toBeOnTheScreen();
+  });
+
+  it('an envelope with nothing but success draws zeros and empty lists', async () => {
+    server.na('dashboard', () => uspjeh());
+    prikazi();
+    expect(await screen.findByText('Nema narednih zakazanih termina.')).toBeOnTheScreen();
+    expect(screen.getAllByText('0')).toHaveLength(4);
   });
 });

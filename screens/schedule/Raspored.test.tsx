@@ -409,3 +409,65 @@ describe('Raspored opened from a booking notification', () => {
     expect(dugme('Danas')).toBeEnabled();
   });
 });
+
+describe('Raspored with a malformed reply', () => {
+  const cudan = { id: '5', start_time: 7, end_time: null, service_name: { sr: 'x' }, client_name: ['Ivana'], employee_name: 3, status: {}, display_status: 1, color: {}, note: { t: 1 } };
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['appointments as an object (an empty PHP array)', { appointments: {} }, ['Nema termina za izabrani datum i filtere.']],
+    ['appointments as a text', { appointments: 'x' }, ['Nema termina za izabrani datum i filtere.']],
+    ['appointments of holes', { appointments: [null, 4, 'x'] }, ['Nema termina za izabrani datum i filtere.']],
+    ['a total that is no number', { total: {} }, ['23/12/2026 · Ukupno: 0']],
+    ['a date that is no text', { date: { d: 1 } }, ['— · Ukupno: 1']],
+    ['an appointment whose fields are all of the wrong kind', { appointments: [cudan] }, ['Detalji ›', ' – ']],
+  ])('%s: draws the day with the fallback', async (_, polja, tekstovi) => {
+    server.na('appointments', (z) => dan(z, polja));
+    prikazi();
+    await ucitano();
+    for (const t of tekstovi) expect(screen.getByText(t)).toBeOnTheScreen();
+  });
+
+  it('a has_more that is not true offers no next page', async () => {
+    server.na('appointments', (z) => dan(z, { has_more: 'yes' }));
+    prikazi();
+    await ucitano();
+    expect(screen.queryByRole('button', { name: 'Sljedeća strana' })).toBeNull();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['employees as an object', {}, ['Svi zaposleni']],
+    ['employees as a text', 'x', ['Svi zaposleni']],
+    ['employees with holes, ids of the wrong kind and a name that is no text', [null, { id: {}, name: 'Bez broja' }, { id: 4, name: {} }, { id: 3, name: 'Maja' }], ['Svi zaposleni', '', 'Maja']],
+  ])('%s: the filter card offers the readable ones', async (_, employees, cipovi) => {
+    server.na('appointments', (z) => dan(z, { employees }));
+    prikazi();
+    await ucitano();
+    await userEvent.press(dugme(/^Filteri/));
+    const kartica = screen.getAllByRole('button').filter((b) => !/^(Filteri|Danas|↻|Izaberi|‹|›|Svi statusi|Rezervisani|Završeni|Otkazani|Prethodni|Sljedeći|\d\d:\d\d)/.test(b.props.accessibilityLabel ?? ''));
+    expect(kartica.map((b) => b.props.accessibilityLabel)).toEqual(cipovi);
+  });
+
+  it('the details of an appointment whose fields are of the wrong kind show the fallbacks', async () => {
+    server.na('appointments', (z) => dan(z, { appointments: [cudan] }));
+    prikazi();
+    await ucitano();
+    await userEvent.press(dugme(' , detalji'));
+    expect(screen.getByRole('header', { name: 'Detalji termina' })).toBeOnTheScreen();
+    for (const red of ['Početak: — ', 'Kraj: — ', 'Klijent: ', 'Zaposleni: ', 'Status: ', 'Napomena: Nema napomene.']) {
+      expect(screen.getByText(red)).toBeOnTheScreen();
+    }
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['an appointment that is a list', [], false],
+    ['an appointment that is a text', 'x', false],
+    ['an appointment whose fields are of the wrong kind', cudan, true],
+  ])('a notified booking with %s opens details only for a record', async (_, appointment, detalji) => {
+    server.na('appointments', (z) => dan(z));
+    server.na('push_appointment', () => uspjeh({ appointment }));
+    prikazi({ type: 'booking', id: 42, date: '2026-12-28' });
+    expect(await screen.findByText('28/12/2026 · Ukupno: 1')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(screen.queryByRole('header', { name: 'Detalji termina' }) !== null).toBe(detalji);
+  });
+});

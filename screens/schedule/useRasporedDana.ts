@@ -37,30 +37,30 @@ export function useRasporedDana(upit: UpitRasporeda, naIstek: () => void) {
   }
 
   const sekvenca = useRef(0);
-  const prikazan = useRef(true);
+  const tekuci = useRef(true);
   const naIstekRef = useRef(naIstek);
   useEffect(() => {
     naIstekRef.current = naIstek;
   }, [naIstek]);
 
   useEffect(() => {
-    prikazan.current = true;
+    tekuci.current = true;
     return () => {
-      prikazan.current = false;
+      tekuci.current = false;
     };
   }, []);
 
   useEffect(() => {
     const broj = ++sekvenca.current;
-    const tekuci = () => prikazan.current && broj === sekvenca.current;
+    const vazi = () => tekuci.current && broj === sekvenca.current;
     ucitajRaspored(dan, status, zaposleni, strana).then(
       (r) => {
-        if (!tekuci()) return;
+        if (!vazi()) return;
         setOdgovor(r);
         setIshod({ kljuc, greska: '' });
       },
       (e: unknown) => {
-        if (!tekuci()) return;
+        if (!vazi()) return;
         setOdgovor(null);
         setIshod({ kljuc, greska: porukaGreske(e, 'Učitavanje nije uspjelo.') });
         if (jeIstekPrijave(e)) naIstekRef.current();
