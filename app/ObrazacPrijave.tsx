@@ -1,3 +1,4 @@
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Platforma } from '../api/platforme';
@@ -30,6 +31,11 @@ export function ObrazacPrijave(props: Props) {
   const mozePrijavu = !radi && email.trim() !== '' && lozinka !== '';
   const mozePromjenu = !radi && !cuvanje;
   const polje = [stil.polje, { borderColor: boje.obodJak, backgroundColor: boje.kartica }];
+  const poljeLozinke = useRef<ComponentRef<typeof Unos>>(null);
+  // the keyboard's key on the password field (Enter on the web) logs in, as the button would
+  const posaljiSTastature = () => {
+    if (mozePrijavu) props.izvrsi();
+  };
 
   return (
     <View>
@@ -59,10 +65,14 @@ export function ObrazacPrijave(props: Props) {
           autoCorrect={false}
           autoComplete="email"
           textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => poljeLozinke.current?.focus()}
           style={polje}
         />
         <Tekst style={stil.oznaka}>Lozinka</Tekst>
         <Unos
+          ref={poljeLozinke}
           accessibilityLabel="Lozinka"
           value={lozinka}
           onChangeText={props.promijeniLozinku}
@@ -72,6 +82,8 @@ export function ObrazacPrijave(props: Props) {
           autoCorrect={false}
           autoComplete="current-password"
           textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={posaljiSTastature}
           style={polje}
         />
         <Dugme
