@@ -8,6 +8,7 @@ import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
 import { Asistent } from '../screens/assistants/Asistent';
+import { Katalog } from '../screens/catalog/Katalog';
 import { AIPregled } from '../screens/portal/AIPregled';
 import { Poruke } from '../screens/portal/Poruke';
 import { PretplataPregled } from '../screens/portal/PretplataPregled';
@@ -69,9 +70,9 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
   webchat: { nacrtaj: (o) => <WebchatPregled naIstek={o.naIstek} platforma={o.platforma} /> },
   hours: { nacrtaj: (o) => <Planiranje vrsta="hours" naIstek={o.naIstek} /> },
   timeoff: { nacrtaj: (o) => <Planiranje vrsta="timeoff" naIstek={o.naIstek} /> },
-  services: uPripremi,
-  employees: uPripremi,
-  clients: uPripremi,
+  services: { nacrtaj: (o) => <Katalog vrsta="services" naIstek={o.naIstek} vlasnik={o.vlasnik} /> },
+  employees: { nacrtaj: (o) => <Katalog vrsta="employees" naIstek={o.naIstek} vlasnik={o.vlasnik} /> },
+  clients: { nacrtaj: (o) => <Katalog vrsta="clients" naIstek={o.naIstek} vlasnik={o.vlasnik} /> },
   messages: {
     nacrtaj: (o) => (
       <Poruke

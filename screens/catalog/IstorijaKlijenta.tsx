@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { broj, zapis as kaoZapis, zapisi, type Zapis } from '../../ui/citanje';
+import { prikaziDatum } from '../../ui/datumi';
+import { Cekanje } from '../../ui/Cekanje';
+import { Dugme } from '../../ui/Dugme';
+import { Kartica } from '../../ui/Kartica';
+import { razmak } from '../../ui/mjere';
+import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { RedGreske } from '../../ui/RedGreske';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { useBoje } from '../../ui/tema';
+import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { oznakaStatusa } from './oznake';
+import { da, kaoTekst, polje } from './rezultat';
+import { Stranice } from './Stranice';
+
+interface Props {
+  /** the client's id, in decimal */
+  id: string;
+  naIstek: () => void;
+}
+
+const vrijeme = (datumVrijeme: string) => datumVrijeme.slice(11, 16);
+
+/** "23/12/2026 · 09:30 – 10:15", with the end date before the end time when the booking ends on a later day. */
+export function vremenskiRed(pocetak: string, kraj: string): string {
+  const istiDan = pocetak.slice(0, 10) === kraj.slice(0, 10);
+  return `${prikaziDatum(pocetak)} · ${vrijeme(pocetak)} – ${istiDan ? '' : `${prikaziDatum(kraj)} `}${vrijeme(kraj)}`;
+}
+
+/** A client's bookings, newest first, with a pager of their own. */
+export function IstorijaKlijenta({ id, naIstek }: Props) {
+  const boje = useBoje();
+  const [strana, setStrana] = useState(1);
+  const { podaci, radi, greska, osvjezi } = usePanelPodaci('client_history', { client_id: id, page: String(strana) }, naIstek);
+  const odgovor = kaoZapis(podaci);
+  const termini = zapisi(odgovor?.appointments);
+
+  return (
+    <View style={stil.istorija}>
+      <View style={stil.zaglavlje}>
+        <NaslovOdjeljka style={stil.naslov}>Termini klijenta</NaslovOdjeljka>
+        <Dugme izgled="cip" tekst="↻ Osvježi istoriju" klik={osvjezi} disabled={radi} />
+      </View>
+      {radi ? <Cekanje /> : <RedGreske poruka={greska} uOkviru style={stil.greska} />}
+      {!radi && odgovor ? (
+          <>
+            <Tekst style={[stil.ukupno, { color: boje.sekundarni }]}>
+              {'Ukupno: '}
+              <Sirovo>{kaoTekst(broj(odgovor.total) ?? 0)}</Sirovo>
+              {' · Od najnovijih prema starijim'}
+            </Tekst>
+            {termini.length === 0 ? (
+              <Kartica>
+                <Tekst>Klijent nema evidentiranih termina.</Tekst>
+              </Kartica>
+            ) : (
+              termini.map((t, i) => <KarticaTermina key={`${kaoTekst(t.id)}-${i}`} termin={t} />)
+            )}
+            <Stranice strana={strana} vise={da(odgovor.has_more)} promjena={setStrana} />
+          </>
+      ) : null}
+    </View>
+  );
+}
+
+function KarticaTermina({ termin }: { termin: Zapis }) {
+  const boje = useBoje();
+  const usluga = polje(termin, 'service_name');
+  const zaposleni = polje(termin, 'employee_name');
+  const status = polje(termin, 'status');
+  const napomena = polje(termin, 'note');
+  const oznaka = oznakaStatusa(status);
+  return (
+    <Kartica style={stil.kartica}>
+      <Tekst style={stil.usluga}>{usluga || 'Usluga nije dostupna'}</Tekst>
+      <Tekst>
+        <Sirovo>{vremenskiRed(polje(termin, 'start_time'), polje(termin, 'end_time'))}</Sirovo>
+      </Tekst>
+      <Tekst style={{ color: boje.sekundarni }}>
+        <Sirovo>{zaposleni || 'Bez zaposlenog'}</Sirovo>
+        {' · '}
+        {oznaka ?? <Sirovo>{status}</Sirovo>}
+      </Tekst>
+      {napomena ? (
+        <Tekst>
+          {'Napomena: '}
+          <Sirovo>{napomena}</Sirovo>
+        </Tekst>
+      ) : null}
+    </Kartica>
+  );
+}
+
+const stil = StyleSheet.create({
+  istorija: { marginTop: razmak.srednji },
+  zaglavlje: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: razmak.mali, flexWrap: 'wrap' },
+  naslov: { marginBottom: 0 },
+  ukupno: { marginVertical: razmak.mali },
+  greska: { marginVertical: razmak.mali },
+  kartica: { gap: razmak.sitan },
+  usluga: { fontWeight: '700' },
+});
