@@ -1,10 +1,12 @@
 /**
- * The button as react-native-web draws it: the DOM attributes a browser's screen reader reads.
+ * Blocks as react-native-web draws them: the DOM a browser's screen reader reads.
  */
 import { renderToStaticMarkup } from 'react-dom/server';
 
 import { staniDugmeta } from '../test/staniDugmeta';
 import { Dugme, type DugmeProps } from './Dugme';
+import { NaslovEkrana } from './NaslovEkrana';
+import { NaslovOdjeljka } from './NaslovOdjeljka';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native', () => require('react-native-web'));
@@ -23,5 +25,14 @@ describe('Dugme on the web', () => {
 
   it('a disabled button is marked disabled', () => {
     expect(html({ disabled: true })).toContain('aria-disabled="true"');
+  });
+});
+
+describe('headings on the web', () => {
+  it.each([
+    ['a screen title', <NaslovEkrana key="1">Usluge</NaslovEkrana>, 'h1'],
+    ['a section title', <NaslovOdjeljka key="2">Kategorije</NaslovOdjeljka>, 'h2'],
+  ])('%s is an %s', (_, element, oznaka) => {
+    expect(renderToStaticMarkup(element)).toMatch(new RegExp(`^<${oznaka}[^>]*aria-level="${oznaka[1]}"`));
   });
 });
