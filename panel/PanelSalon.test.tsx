@@ -57,6 +57,7 @@ describe('side menu', () => {
     await otvorenPanel({ nalog });
     await otvoriMeni(user());
 
+    expect(screen.getByLabelText('Meni').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
     const vidljivi = meni.filter((s) => screen.queryByRole('button', { name: s.naziv }));
     expect(vidljivi).toHaveLength(brojRedova);
     expect(vidljivi.some((s) => s.naziv === 'Logovi')).toBe(nalog === administrator);

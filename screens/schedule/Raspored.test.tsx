@@ -334,7 +334,9 @@ describe('Raspored appointments and details', () => {
     await ucitano();
 
     await userEvent.press(dugme('09:30 Šišanje, detalji'));
-    expect(screen.getByText('Detalji termina')).toBeOnTheScreen();
+    // the window is named for the screen reader; its content stays reachable piece by piece
+    expect(screen.getByLabelText('Detalji termina').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(screen.getByRole('header', { name: 'Detalji termina' }).props['aria-level']).toBe(1);
     for (const red of [
       'Početak: 23/12/2026 09:30',
       'Kraj: 23/12/2026 10:15',
