@@ -11,6 +11,7 @@ import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
 import { Cekanje } from '../ui/Cekanje';
 import { JezikProvider } from '../ui/JezikProvider';
 import { useTema } from '../ui/tema';
+import { ulogaGlavnog } from '../ui/ulogaGlavnog';
 import { ListaPlatformi } from './ListaPlatformi';
 import { ObrazacPrijave } from './ObrazacPrijave';
 import { PanelNaZahtjev } from './PanelNaZahtjev';
@@ -220,7 +221,7 @@ export function Aplikacija() {
   return (
     <SafeAreaView style={[stil.ekran, pozadina]}>
       {statusnaTraka}
-      <ScrollView contentContainerStyle={stil.stupac} keyboardShouldPersistTaps="handled">
+      <ScrollView {...ulogaGlavnog} contentContainerStyle={stil.stupac} keyboardShouldPersistTaps="handled">
         {sadrzaj}
         <PodnozjePrijave radi={radi || cuvanje} greska={greska} obavjestenje={obavjestenje} />
       </ScrollView>

@@ -46,7 +46,7 @@ class GranicaUcitavanja extends Component<GranicaProps, { greska?: unknown }> {
     if (greska === undefined) return this.props.children;
     if (!(greska instanceof PanelNijeUcitan)) throw greska;
     return (
-      <View style={stil.sredina}>
+      <View role="main" style={stil.sredina}>
         <RedGreske poruka={NIJE_UCITAN} uOkviru />
         <Dugme tekst="Pokušaj ponovo" izgled="glavno" klik={this.props.ponovo} />
       </View>
@@ -61,7 +61,7 @@ export function PanelNaZahtjev(props: PanelSalonProps) {
     <GranicaUcitavanja key={pokusaj.broj} ponovo={() => postaviPokusaj((p) => ({ broj: p.broj + 1, Panel: ucitajPanel() }))}>
       <Suspense
         fallback={
-          <View style={stil.sredina}>
+          <View role="main" style={stil.sredina}>
             <Cekanje velicina="large" />
           </View>
         }

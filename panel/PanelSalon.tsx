@@ -6,6 +6,7 @@ import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
 import { GranicaGreske } from '../ui/GranicaGreske';
 import { useBoje } from '../ui/tema';
+import { ulogaGlavnog } from '../ui/ulogaGlavnog';
 import { BocniMeni } from './BocniMeni';
 import { ekrani as sviEkrani, type Ekran, type OkolinaEkrana } from './ekrani';
 import { dozvoljenEkran, type IdEkrana, type StavkaMenija } from './meni';
@@ -115,7 +116,7 @@ export function PanelSalon(props: PanelSalonProps) {
         brojNeprocitanih={neprocitane.broj}
         otvoriMeni={otvoriMeni}
       />
-      <ScrollView key={kljuc} keyboardShouldPersistTaps="handled" contentContainerStyle={stil.sadrzaj}>
+      <ScrollView {...ulogaGlavnog} key={kljuc} keyboardShouldPersistTaps="handled" contentContainerStyle={stil.sadrzaj}>
         <GranicaGreske nazad={() => prikazi('dashboard')} natpisNazad="Nazad na kontrolnu tablu">
           {sadrzaj}
         </GranicaGreske>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dohvati } from '../api/klijent';
 import { porukaGreske } from '../api/porukaGreske';
 import { JezikKontekstReact, type JezikKontekst } from './jezikKontekst';
+import { JEZIK_IZVORA, jezikRjecnika } from './jezikRjecnika';
+import { postaviJezikStranice } from './jezikStranice';
 import { napraviPrevod, type ParoviPrevoda } from './napraviPrevod';
 import { identitet, postaviPrevodilac } from './prevodilac';
 import { Sirovo } from './Sirovo';
@@ -34,11 +36,12 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
     const moj = ++s.redniBroj;
     const vazi = () => s.tekuci && moj === s.redniBroj;
     try {
-      const odgovor = await dohvati<{ pairs?: unknown }>('mobile_locale');
+      const odgovor = await dohvati<{ pairs?: unknown; language?: unknown }>('mobile_locale');
       const parovi = odgovor?.pairs;
       if (!jeRjecnik(parovi)) throw new Error(NEISPRAVAN_RJECNIK);
       if (!vazi()) return;
       postaviPrevodilac(napraviPrevod(parovi));
+      postaviJezikStranice(jezikRjecnika(parovi, odgovor?.language));
       setRevision((r) => r + 1);
       setUpozorenje('');
     } catch (e) {
@@ -52,12 +55,14 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
     const s = stanje.current;
     s.tekuci = true;
     postaviPrevodilac(identitet);
+    postaviJezikStranice(JEZIK_IZVORA);
     // The load sets state only once its reply arrives, never synchronously here.
     osvjeziJezik().catch(() => {});
     return () => {
       s.tekuci = false;
       s.redniBroj++;
       postaviPrevodilac(identitet);
+      postaviJezikStranice(JEZIK_IZVORA);
     };
   }, [osvjeziJezik]);
 
