@@ -4,6 +4,7 @@ import { foundationMigration } from './migrations/foundation';
 import { messagesMigration } from './migrations/messages';
 import { overviewsMigration } from './migrations/overviews';
 import { planningMigration } from './migrations/planning';
+import { settingsMigration } from './migrations/settings';
 
 export interface Migration {
   version: number;
@@ -117,4 +118,4 @@ const BASE: Migration = {
  * Every migration in version order. Each area of the server adds its own module under
  * migrations/ and one line here; versions are unique and only ever appended.
  */
-export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration].sort((a, b) => a.version - b.version);
+export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration, settingsMigration].sort((a, b) => a.version - b.version);

@@ -1,5 +1,5 @@
 /* mobile_locale: the interface dictionary for the session salon's language */
-import { salonRow } from '../db/salons';
+import { salonLanguage } from '../db/languages';
 import type { Route } from './route';
 
 export const localeRoutes: Route[] = [
@@ -8,9 +8,9 @@ export const localeRoutes: Route[] = [
     method: 'GET',
     access: 'user',
     handle({ server, salon }) {
-      const language = salonRow(salon)?.language ?? '';
-      // The interface is written in the home language; only English has a dictionary.
-      return { language, pairs: language === 'en' ? server.dictionary : {} };
+      // The salon's chosen language; the interface is written in the home language, only English has a dictionary.
+      const { code, english } = salonLanguage(salon);
+      return { language: code, pairs: english ? server.dictionary : {} };
     },
   },
 ];

@@ -8,6 +8,7 @@ import { HttpError } from '../http/HttpError';
 import { requireAdmin } from '../http/auth';
 import { messageReads, messageWrites } from './portalMessages';
 import { overviewReads } from './portalOverviews';
+import { settingsReads, settingsWrites } from './portalSettings';
 import type { Call, Route } from './route';
 
 /** One `type` of portal or one `operation` of portal_write. */
@@ -23,12 +24,14 @@ const READS: ReadonlyMap<string, PortalHandler> = new Map(
   Object.entries({
     ...messageReads,
     ...overviewReads,
+    ...settingsReads,
   }),
 );
 
 const WRITES: ReadonlyMap<string, PortalHandler> = new Map(
   Object.entries({
     ...messageWrites,
+    ...settingsWrites,
   }),
 );
 

@@ -20,6 +20,7 @@ import { mountAssets } from './assets';
 import { authenticate, requireAdmin } from './auth';
 import { MAX_BODY_BYTES, readJsonBody } from './body';
 import { failure, success } from './envelope';
+import { isPortalUpload, MAX_UPLOAD_BODY_BYTES } from './form';
 import { HttpError } from './HttpError';
 import { MESSAGES } from './messages';
 
@@ -68,10 +69,10 @@ export function createApp(server: ServerContext, opts: AppOptions): Hono {
       maxAge: 600,
     }),
   );
-  app.use(
-    '/api/*',
-    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => failure(c, 413, MESSAGES.tooLarge) }),
-  );
+  const jsonLimit = bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => failure(c, 413, MESSAGES.tooLarge) });
+  // a multipart portal write alone may carry a picture with its form
+  const uploadLimit = bodyLimit({ maxSize: MAX_UPLOAD_BODY_BYTES, onError: (c) => failure(c, 413, MESSAGES.tooLarge) });
+  app.use('/api/*', (c, next) => (isPortalUpload(c) ? uploadLimit : jsonLimit)(c, next));
 
   app.all('/api/mobile/:file', async (c) => {
     const m = /^([a-z_]+)\.php$/.exec(c.req.param('file'));

@@ -1,4 +1,4 @@
-/* The pictures served beside the API: the platform's logo, the salons' logos and the customers' profile pictures. */
+/* The pictures served beside the API: the platform's logo, the salons' logos and gallery pictures, and the customers' profile pictures. */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
@@ -31,5 +31,6 @@ export function mountAssets(app: Hono, server: ServerContext): void {
       return found || failure(c, 404, MESSAGES.fileNotFound);
     });
   folder('/assets/images/salons-logo/', 'salons-logo');
+  folder('/assets/images/salons-inside/', 'salons-inside');
   folder('/customer/assets/images/profile-images/', 'profile-images');
 }

@@ -17,6 +17,7 @@ import { seedOverviews } from './overviews';
 import { seedMessages } from './messages';
 import { seedPlanning } from './planning';
 import { seedReports } from './reports';
+import { seedSettings } from './settings';
 
 export interface SeedOptions {
   now: Date;
@@ -54,6 +55,7 @@ const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [
   { name: 'overviews', seed: seedOverviews },
   { name: 'messages', seed: seedMessages },
   { name: 'catalog-later', seed: seedCatalogLater },
+  { name: 'settings', seed: seedSettings },
 ];
 
 /** A small deterministic random source, so that a seed for the same day gives the same data. */
