@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { nalozi, prijaviSe } from './pomoc';
+import { dugmeMenija, nalozi, prijaviSe } from './pomoc';
 
 test.describe('interface language', () => {
   test('a Kestrin salon sees the panel in English, and the login screen is back as written after logout', async ({ page }) => {
     await prijaviSe(page, nalozi.kestrinAdmin);
-    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await dugmeMenija(page).click();
     await expect(page.getByText('Calendar', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Kalendar', { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: /Odjavi se|Log out/ }).first().click();
@@ -14,7 +14,7 @@ test.describe('interface language', () => {
 
   test('a Lumora salon keeps the home language', async ({ page }) => {
     await prijaviSe(page, nalozi.lumoraAdmin);
-    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await dugmeMenija(page).click();
     await expect(page.getByText('Kalendar', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Calendar', { exact: true })).toHaveCount(0);
   });
@@ -37,7 +37,7 @@ test.describe('interface language', () => {
     neuspjeh = false;
     await traka.click();
     await expect(traka).toHaveCount(0);
-    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await dugmeMenija(page).click();
     await expect(page.getByText('Calendar', { exact: true }).first()).toBeVisible();
   });
 });

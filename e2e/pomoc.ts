@@ -48,5 +48,8 @@ export async function prijaviSe(page: Page, nalog: DemoNalog) {
   await page.getByLabel('Lozinka').fill(lozinka);
   await page.getByRole('button', { name: 'Prijavi se' }).click();
   // an English salon's dictionary may already have arrived
-  await expect(page.getByRole('button', { name: /^(Otvori meni|Open menu)$/ })).toBeVisible();
+  await expect(dugmeMenija(page)).toBeVisible();
 }
+
+/** The header's menu button, named in the home language or, once an English dictionary is in force, in English. */
+export const dugmeMenija = (page: Page) => page.getByRole('button', { name: /^(Otvori meni|Open menu)$/ });

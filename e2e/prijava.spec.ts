@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { nalozi, otvoriOdPocetka, prijaviSe } from './pomoc';
+import { dugmeMenija, nalozi, otvoriOdPocetka, prijaviSe } from './pomoc';
 
 test.describe('platform choice and login', () => {
   test('an administrator logs in on Lumora, sees the panel and logs out', async ({ page }) => {
     await prijaviSe(page, nalozi.lumoraAdmin);
     await expect(page.getByText(nalozi.lumoraAdmin.salon).first()).toBeVisible();
 
-    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await dugmeMenija(page).click();
     await page.getByRole('button', { name: 'Odjavi se' }).first().click();
     await expect(page.getByText('Uspješno si odjavljen.')).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('');
@@ -38,7 +38,7 @@ test.describe('platform choice and login', () => {
     for (const nalog of [nalozi.lumoraZaposleni, nalozi.kestrinZaposleni]) {
       await prijaviSe(page, nalog);
       await expect(page.getByText(nalog.salon).first()).toBeVisible();
-      await page.getByRole('button', { name: 'Otvori meni' }).click();
+      await dugmeMenija(page).click();
       await page.getByRole('button', { name: /Odjavi se|Log out/ }).first().click();
       await expect(page.getByLabel('Email')).toBeVisible();
     }
@@ -53,7 +53,7 @@ test.describe('platform choice and login', () => {
     // the login lives in memory only: the reload is a new start with the saved choice
     await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
     await expect(page.getByText('Kestrin', { exact: true }).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Otvori meni' })).toHaveCount(0);
+    await expect(dugmeMenija(page)).toHaveCount(0);
 
     const spremljeno = await page.evaluate(() => ({
       local: Object.keys(window.localStorage),
