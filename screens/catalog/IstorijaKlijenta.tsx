@@ -47,21 +47,21 @@ export function IstorijaKlijenta({ id, naIstek }: Props) {
       </View>
       {radi ? <Cekanje /> : <RedGreske poruka={greska} uOkviru style={stil.greska} />}
       {!radi && odgovor ? (
-          <>
-            <Tekst style={[stil.ukupno, { color: boje.sekundarni }]}>
-              {'Ukupno: '}
-              <Sirovo>{kaoTekst(broj(odgovor.total) ?? 0)}</Sirovo>
-              {' · Od najnovijih prema starijim'}
-            </Tekst>
-            {termini.length === 0 ? (
-              <Kartica>
-                <Tekst>Klijent nema evidentiranih termina.</Tekst>
-              </Kartica>
-            ) : (
-              termini.map((t, i) => <KarticaTermina key={`${kaoTekst(t.id)}-${i}`} termin={t} />)
-            )}
-            <Stranice strana={strana} vise={da(odgovor.has_more)} promjena={setStrana} />
-          </>
+        <>
+          <Tekst style={[stil.ukupno, { color: boje.sekundarni }]}>
+            {'Ukupno: '}
+            <Sirovo>{kaoTekst(broj(odgovor.total) ?? 0)}</Sirovo>
+            {' · Od najnovijih prema starijim'}
+          </Tekst>
+          {termini.length === 0 ? (
+            <Kartica>
+              <Tekst>Klijent nema evidentiranih termina.</Tekst>
+            </Kartica>
+          ) : (
+            termini.map((t, i) => <KarticaTermina key={`${kaoTekst(t.id)}-${i}`} termin={t} />)
+          )}
+          <Stranice strana={strana} vise={da(odgovor.has_more)} promjena={setStrana} />
+        </>
       ) : null}
     </View>
   );
