@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { izServera, nalozi, prijaviSe } from './pomoc';
+import { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
 
 // This journey changes planning data of Kestrin Studio (never its appointments), so the texts are English.
 const admin = nalozi.kestrinAdmin;
@@ -46,6 +47,8 @@ async function potvrdiBrisanje(page: Page) {
 }
 
 test.describe.serial('planning', () => {
+  test.beforeEach(({ page }) => pratiPaletuSistema(page));
+
   test('hours: own hours on one day and a break for an employee, then the break deleted', async ({ page }) => {
     const { employees } = await izServera('kestrin', admin.email, 'planning', `type=hours&${PARAMETRI}`);
     const mia = employees.find((e: { name: string }) => e.name === 'Mia Novak');
@@ -60,10 +63,13 @@ test.describe.serial('planning', () => {
     await expect(page.getByRole('radio', { name: 'Mia Novak' })).toBeChecked();
     await expect(page.getByText('No separate breaks.', { exact: true })).toBeVisible();
     await expect(page.getByText('Shared salon breaks (edited under “Salon”)', { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'Working hours and breaks');
 
     await page.getByRole('button', { name: 'Edit weekly schedule' }).click();
     const sedmica = page.getByRole('dialog', { name: 'Weekly schedule' });
     await sedmica.getByRole('radiogroup', { name: 'Monday' }).getByRole('radio', { name: 'Working day' }).click();
+    await expect(sedmica).toBeVisible();
+    await provjeriPristupacnost(page, 'Weekly schedule');
     await sedmica.getByLabel('Monday, From (HH:MM)').fill('10:00');
     await sedmica.getByLabel('Monday, To (HH:MM)').fill('9:30');
     await sedmica.getByRole('button', { name: 'Save' }).click();
@@ -75,6 +81,8 @@ test.describe.serial('planning', () => {
 
     await page.getByRole('button', { name: 'Add break' }).click();
     const pauza = page.getByRole('dialog', { name: 'New break' });
+    await expect(pauza).toBeVisible();
+    await provjeriPristupacnost(page, 'New break');
     await pauza.getByRole('radio', { name: 'Tuesday' }).click();
     await pauza.getByLabel('Start (HH:MM)').fill('11:00');
     await pauza.getByLabel('End (HH:MM)').fill('11:20');
@@ -108,11 +116,15 @@ test.describe.serial('planning', () => {
     await prijaviSe(page, admin);
     await otvori(page, 'Days off');
     await page.getByRole('radio', { name: 'Chloe Martin' }).click();
+    await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
+    await provjeriPristupacnost(page, 'Days off');
     await page.getByRole('button', { name: 'Add absence: Chloe Martin' }).click();
     const odsustvo = page.getByRole('dialog', { name: 'New absence' });
     await expect(odsustvo.getByText('Chloe Martin', { exact: true })).toBeVisible();
     const datum = odsustvo.getByRole('button', { name: `Izaberi datum: ${prikaz(today)}` });
     await expect(datum).toHaveCount(2);
+    await expect(odsustvo).toBeVisible();
+    await provjeriPristupacnost(page, 'New absence');
     await datum.nth(1).fill(doDana);
     await datum.first().fill(od);
     await expect(odsustvo.getByRole('button', { name: `Izaberi datum: ${prikaz(od)}` })).toBeVisible();
@@ -144,8 +156,12 @@ test.describe.serial('planning', () => {
     const naslov = 'Holiday plan for the team';
     await prijaviSe(page, admin);
     await otvori(page, 'Notes');
+    await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
+    await provjeriPristupacnost(page, 'Notes');
     await page.getByRole('button', { name: 'Add note' }).click();
     const biljeska = page.getByRole('dialog', { name: 'Note' });
+    await expect(biljeska).toBeVisible();
+    await provjeriPristupacnost(page, 'Note');
     await biljeska.getByLabel('Title').fill(`  ${naslov} `);
     await biljeska.getByLabel('Content').fill('Close at 14:00 on New Year’s Eve.');
     await biljeska.getByRole('radio', { name: 'Internal' }).click();
