@@ -42,6 +42,15 @@ describe('UpozorenjeSloj (web)', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('names the modal layer too, so the page sees no dialog without a name', async () => {
+    postaviPrevodilac(napraviPrevod({ Pažnja: 'Warning' }));
+    await prikazi();
+    upozori('Pažnja', 'Tekst');
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Warning');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('without buttons offers one OK button that closes it', async () => {
     await prikazi();
     upozori('Lozinka je promijenjena.');

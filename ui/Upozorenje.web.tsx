@@ -50,7 +50,13 @@ export function UpozorenjeSloj() {
   if (!trenutni) return null;
   const otkazi = trenutni.dugmad.find((d) => d.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => otkazi && zatvori(trenutni, otkazi)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      aria-label={trenutni.naslov}
+      onRequestClose={() => otkazi && zatvori(trenutni, otkazi)}
+    >
       <View style={stil.veo}>
         <View
           accessible
