@@ -11,6 +11,7 @@ import { Asistent } from '../screens/assistants/Asistent';
 import { Katalog } from '../screens/catalog/Katalog';
 import { AIPregled } from '../screens/portal/AIPregled';
 import { Poruke } from '../screens/portal/Poruke';
+import { Podesavanja } from '../screens/portal/Podesavanja';
 import { PretplataPregled } from '../screens/portal/PretplataPregled';
 import { WebchatPregled } from '../screens/portal/WebchatPregled';
 import { Izvjestaji } from '../screens/schedule/Izvjestaji';
@@ -89,7 +90,7 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
   instagram: { nacrtaj: (o) => <Asistent kanal="instagram" naIstek={o.naIstek} /> },
   email: { nacrtaj: (o) => <Asistent kanal="email" naIstek={o.naIstek} /> },
   sms: { nacrtaj: (o) => <Asistent kanal="sms" naIstek={o.naIstek} /> },
-  settings: uPripremi,
+  settings: { nacrtaj: (o) => <Podesavanja naIstek={o.naIstek} platforma={o.platforma} osvjeziNalog={o.osvjeziNalog} /> },
   subscription: { nacrtaj: (o) => <PretplataPregled naIstek={o.naIstek} /> },
   logs: uPripremi,
   chatbotlogs: uPripremi,

@@ -1,0 +1,291 @@
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { posaljiPortal } from '../../api/klijent';
+import { porukaGreske } from '../../api/porukaGreske';
+import type { Platforma } from '../../api/platforme';
+import { adresaLogaSalona } from '../../panel/LogoSalona';
+import { Akcija } from '../../ui/Akcija';
+import { tekst } from '../../ui/citanje';
+import { Cekanje } from '../../ui/Cekanje';
+import { Dugme } from '../../ui/Dugme';
+import { EkranOkvir } from '../../ui/EkranOkvir';
+import { useJezik } from '../../ui/JezikProvider';
+import { Kartica } from '../../ui/Kartica';
+import { razmak, velicinaSlova } from '../../ui/mjere';
+import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { useBoje } from '../../ui/tema';
+import { Upozorenje } from '../../ui/Upozorenje';
+import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { usePrevodilac } from '../../ui/usePrevodilac';
+import { useUpis } from '../../ui/useUpis';
+import { dodajSliku } from './dioSlike';
+import { slika, type BiracSlika, type IzabranaSlika } from './izborSlike';
+import { PodesavanjaObrazac } from './PodesavanjaObrazac';
+import {
+  adresaSlikeGalerije,
+  BROJ_SLOTOVA,
+  formaPodesavanja,
+  greskaLozinke,
+  jeBoja,
+  kopijaSalona,
+  nazivIz,
+  POGRESNA_BOJA,
+  procitajPodesavanja,
+  type KopijaSalona,
+} from './podesavanjaPodaci';
+
+interface Props {
+  naIstek: () => void;
+  platforma: Platforma;
+  /** reads the account record again, so the header shows the salon's new name and logo */
+  osvjeziNalog: () => Promise<unknown>;
+  /** the photo-library picker (tests hand in a stand-in) */
+  birac?: BiracSlika;
+}
+
+const NEUSPJEH = 'Radnja nije uspjela.';
+const PARAMETRI = { type: 'settings' };
+
+/** The salon's own settings, its logo and gallery, and the own panel password. */
+export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchImageLibraryAsync }: Props) {
+  const boje = useBoje();
+  const prevedi = usePrevodilac();
+  const { osvjeziJezik } = useJezik();
+  const ucitano = usePanelPodaci('portal', PARAMETRI, naIstek);
+  const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH });
+  const [kopija, setKopija] = useState<KopijaSalona>();
+  const [lozinka, setLozinka] = useState('');
+  const [noviLogo, setNoviLogo] = useState<IzabranaSlika>();
+  const [uspjeh, setUspjeh] = useState('');
+  // whether the edit form is open at the moment a failure arrives
+  const otvoreno = useRef(false);
+  useLayoutEffect(() => {
+    otvoreno.current = kopija !== undefined;
+  });
+
+  const podesavanja = procitajPodesavanja(ucitano.podaci);
+  const salon = podesavanja?.salon;
+  const zauzeto = upis.radi;
+  const punaGalerija = (podesavanja?.galerija.length ?? 0) >= BROJ_SLOTOVA;
+
+  /** One action under the screen's guard; a failure on the main view is also shown in a dialog. */
+  const radnja = (posao: () => Promise<void>) =>
+    upis.pokreni(async () => {
+      try {
+        await posao();
+      } catch (e) {
+        if (!otvoreno.current) Upozorenje.alert('Radnja nije uspjela', porukaGreske(e, NEUSPJEH));
+        throw e;
+      }
+    });
+
+  const osvjeziJezikAplikacije = () => radnja(() => osvjeziJezik());
+
+  const otvori = () => {
+    if (!salon) return;
+    setLozinka('');
+    setNoviLogo(undefined);
+    upis.postaviGresku('');
+    setKopija(kopijaSalona(salon));
+  };
+
+  const zatvori = () => {
+    setKopija(undefined);
+    setLozinka('');
+    setNoviLogo(undefined);
+  };
+
+  const izaberiLogo = () =>
+    radnja(async () => {
+      const izabrana = await slika(5, birac);
+      if (izabrana) setNoviLogo(izabrana);
+    });
+
+  const galerija = () =>
+    radnja(async () => {
+      setUspjeh('');
+      const izabrana = await slika(8, birac);
+      if (!izabrana) return;
+      const forma = new FormData();
+      dodajSliku(forma, 'gallery_images[]', izabrana);
+      await posaljiPortal('upload_salon_gallery_images', forma);
+      ucitano.osvjezi();
+      setUspjeh('Slika je dodata.');
+    });
+
+  const obrisi = (slot: number) =>
+    radnja(async () => {
+      const forma = new FormData();
+      forma.append('slot', String(slot));
+      await posaljiPortal('delete_salon_gallery_image', forma);
+      ucitano.osvjezi();
+    });
+
+  const potvrdiBrisanje = (slot: number) =>
+    Upozorenje.alert('Brisanje slike', 'Želite li obrisati ovu sliku?', [
+      { text: 'Odustani', style: 'cancel' },
+      { text: 'Obriši', style: 'destructive', onPress: () => obrisi(slot) },
+    ]);
+
+  const sacuvaj = () => {
+    if (!kopija || zauzeto) return;
+    if (!jeBoja(kopija.primary_color)) {
+      upis.postaviGresku(POGRESNA_BOJA);
+      return;
+    }
+    const greskaLoz = greskaLozinke(lozinka);
+    if (greskaLoz) {
+      upis.postaviGresku(greskaLoz);
+      return;
+    }
+    const novaLozinka = lozinka;
+    return radnja(async () => {
+      setUspjeh('');
+      await posaljiPortal('update_salon_settings', formaPodesavanja(kopija, novaLozinka, noviLogo));
+      zatvori();
+      if (novaLozinka !== '') {
+        Upozorenje.alert('Lozinka je promijenjena', 'Prijavite se ponovo novom lozinkom.');
+        naIstek();
+        return;
+      }
+      ucitano.osvjezi();
+      // the dictionary follows a new language at once; the account refresh runs whatever it gave
+      const jezik = await osvjeziJezik().then(
+        () => true,
+        () => false,
+      );
+      const nalog = await osvjeziNalog().then(
+        () => true,
+        () => false,
+      );
+      setUspjeh(jezik && nalog ? 'Podešavanja su sačuvana.' : 'Podešavanja su sačuvana. Osvježite jezik aplikacije.');
+    });
+  };
+
+  const akcije = (
+    <>
+      <Akcija tekst="Osvježi" klik={ucitano.osvjezi} disabled={ucitano.radi || zauzeto} />
+      <Akcija tekst="Osvježi jezik aplikacije" klik={osvjeziJezikAplikacije} disabled={zauzeto} />
+    </>
+  );
+
+  const logo = tekst(salon?.logo);
+  const naziv = tekst(salon?.name);
+  const red = (oznaka: string, vrijednost: unknown) => (
+    <Tekst style={stil.red}>
+      {oznaka}
+      <Sirovo>{tekst(vrijednost) || '—'}</Sirovo>
+    </Tekst>
+  );
+
+  return (
+    <>
+      <EkranOkvir naslov="Podešavanja salona" akcije={akcije} stanje={ucitano}>
+        {uspjeh ? (
+          <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
+            {uspjeh}
+          </Tekst>
+        ) : null}
+        {podesavanja && salon ? (
+          <Kartica>
+            <Tekst style={stil.naziv}>
+              <Sirovo>{naziv}</Sirovo>
+            </Tekst>
+            <Tekst style={stil.red}>
+              {'Slug: '}
+              <Sirovo>{tekst(salon.slug)}</Sirovo>
+            </Tekst>
+            {red('Telefon: ', salon.phone)}
+            {red('Email: ', salon.email)}
+            {red('Adresa: ', salon.address)}
+            {tekst(salon.description) ? (
+              <Tekst style={stil.red}>
+                <Sirovo>{tekst(salon.description)}</Sirovo>
+              </Tekst>
+            ) : null}
+            {red('Država: ', nazivIz(podesavanja.drzave, salon.country_id))}
+            {red('Jezik: ', nazivIz(podesavanja.jezici, salon.language_id))}
+            {logo ? (
+              <Image
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={`Logo salona ${naziv}`}
+                source={{ uri: adresaLogaSalona(platforma, logo) }}
+                resizeMode="contain"
+                style={[stil.logo, { backgroundColor: boje.okvirLoga }]}
+              />
+            ) : null}
+          </Kartica>
+        ) : null}
+        <Dugme tekst="Uredi podešavanja" klik={otvori} disabled={zauzeto || !salon} style={stil.dugme} />
+
+        {podesavanja ? (
+          <>
+            <NaslovOdjeljka style={stil.odjeljak}>
+              {'Galerija salona ('}
+              <Sirovo>{String(podesavanja.galerija.length)}</Sirovo>
+              {'/6)'}
+            </NaslovOdjeljka>
+            {podesavanja.galerija.map(({ slot, datoteka }) => (
+              <Kartica key={slot}>
+                <Image
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={`${prevedi('Slika galerije')} ${slot}`}
+                  source={{ uri: adresaSlikeGalerije(platforma, datoteka) }}
+                  resizeMode="cover"
+                  style={[stil.slika, { backgroundColor: boje.blagaPozadina }]}
+                />
+                <Dugme
+                  tekst="Obriši sliku"
+                  izgled="opasno"
+                  oznaka={['Obriši sliku', { sirovo: ` ${slot}` }]}
+                  klik={() => potvrdiBrisanje(slot)}
+                  disabled={zauzeto}
+                  style={stil.dugme}
+                />
+              </Kartica>
+            ))}
+          </>
+        ) : null}
+        <Dugme
+          tekst="Dodaj sliku u galeriju"
+          izgled="glavno"
+          klik={galerija}
+          disabled={zauzeto || !podesavanja || punaGalerija}
+          style={stil.dugme}
+        />
+        {zauzeto && !kopija ? <Cekanje /> : null}
+      </EkranOkvir>
+      <PodesavanjaObrazac
+        kopija={kopija}
+        promijeni={(izmjena) => setKopija((k) => (k ? { ...k, ...izmjena } : k))}
+        jezici={podesavanja?.jezici ?? []}
+        drzava={kopija ? nazivIz(podesavanja?.drzave ?? [], kopija.country_id) : undefined}
+        lozinka={lozinka}
+        postaviLozinku={setLozinka}
+        noviLogo={noviLogo}
+        izaberiLogo={izaberiLogo}
+        ukloniLogo={() => setNoviLogo(undefined)}
+        zauzeto={zauzeto}
+        greska={upis.greska}
+        sacuvaj={sacuvaj}
+        odustani={zatvori}
+      />
+    </>
+  );
+}
+
+const stil = StyleSheet.create({
+  uspjeh: { marginBottom: razmak.srednji },
+  naziv: { fontSize: velicinaSlova.veca, fontWeight: '600', marginBottom: razmak.sitan },
+  red: { marginTop: razmak.sitan },
+  logo: { width: 80, height: 80, borderRadius: razmak.mali, marginTop: razmak.srednji },
+  dugme: { marginTop: razmak.mali },
+  odjeljak: { marginTop: razmak.veliki },
+  slika: { width: '100%', height: 200, borderRadius: razmak.mali },
+});
