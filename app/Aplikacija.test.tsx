@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { AppState, StyleSheet, useColorScheme, type AppStateStatus } from 'react-native';
 
 import { zaboravi } from '../api/klijent';
+import { platforme } from '../api/platforme';
 import { lazniServer, odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer } from '../test/lazniServer';
 import { App } from './App';
 
@@ -122,6 +123,8 @@ async function naPovratak() {
 }
 
 const dugme = (ime: string) => screen.getByRole('button', { name: ime });
+/** A platform's card in the list: named by the platform and its site. */
+const kartica = (naziv: 'Lumora' | 'Kestrin') => screen.getByRole('button', { name: `${naziv}, ${platforme[naziv.toLowerCase() as 'lumora' | 'kestrin'].domen}` });
 
 /** Logged in, a foreground check starts and stays unanswered, then the user logs out. */
 async function provjeraPaOdjava() {
@@ -150,8 +153,8 @@ describe('start', () => {
 
     if (ocekivano === 'list') {
       expect(screen.getByText('Izaberi svoju platformu')).toBeOnTheScreen();
-      expect(dugme('Lumora')).toBeOnTheScreen();
-      expect(dugme('Kestrin')).toBeOnTheScreen();
+      expect(kartica('Lumora')).toBeOnTheScreen();
+      expect(kartica('Kestrin')).toBeOnTheScreen();
     } else {
       expect(screen.queryByText('Izaberi svoju platformu')).toBeNull();
       expect(screen.getByText('Kestrin')).toBeOnTheScreen();
@@ -164,7 +167,7 @@ describe('start', () => {
     await pokreni();
     expect(screen.getByText('lumora-saloni.ba')).toBeOnTheScreen();
     expect(screen.getByText('kestrin-saloni.ba')).toBeOnTheScreen();
-    fireEvent.press(dugme('Kestrin'));
+    fireEvent.press(kartica('Kestrin'));
     expect(await screen.findByText('kestrin-saloni.ba · Za salone i zaposlene')).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'Kestrin' })).toBeOnTheScreen();
     expect(screen.queryByText('lumora-saloni.ba')).toBeNull();
@@ -217,7 +220,7 @@ describe('choosing a platform', () => {
   it('opens the login form and keeps working when the choice cannot be written', async () => {
     await pokreni();
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('pun disk'));
-    fireEvent.press(dugme('Kestrin'));
+    fireEvent.press(kartica('Kestrin'));
     expect(await screen.findByText('Izbor nije zapamćen na uređaju, ali se možeš prijaviti.')).toBeOnTheScreen();
     await prijaviSe();
   });
@@ -226,7 +229,7 @@ describe('choosing a platform', () => {
     await pokreni();
     const upis = odgoda<void>();
     (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(() => upis.promise);
-    fireEvent.press(dugme('Kestrin'));
+    fireEvent.press(kartica('Kestrin'));
     expect(dugme('Promijeni platformu')).toBeDisabled();
     upisi('lena@kestrin.demo', LOZINKA);
     expect(dugme('Prijavi se')).toBeEnabled();
@@ -242,7 +245,7 @@ describe('choosing a platform', () => {
     expect(screen.getByText('Izaberi svoju platformu')).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(KLJUC_IZBORA)).toBe('kestrin');
 
-    fireEvent.press(dugme('Lumora'));
+    fireEvent.press(kartica('Lumora'));
     expect(await screen.findByText('Lumora')).toBeOnTheScreen();
     // fields were cleared on the way
     expect(screen.getByLabelText('Email').props.value).toBe('');

@@ -37,7 +37,8 @@ export function ListaPlatformi({ zauzeto, izaberi }: Props) {
         return (
           <Dugme
             key={id}
-            oznaka={{ sirovo: p.naziv }}
+            // the card's name is what it shows: the platform and its site
+            oznaka={[{ sirovo: p.naziv }, { sirovo: `, ${p.domen}` }]}
             disabled={zauzeto}
             klik={() => izaberi(id)}
             izgled="golo"

@@ -170,7 +170,7 @@ async function main() {
       browser,
       [
         { naziv: 'prazna', url: prazna.url, oznaka: { selektor: '[role="heading"]' } },
-        { naziv: 'lista', url: app.url, oznaka: { selektor: '[role="button"][aria-label="Lumora"]' } },
+        { naziv: 'lista', url: app.url, oznaka: { selektor: '[role="button"][aria-label^="Lumora,"]' } },
         {
           naziv: 'prijava',
           url: app.url,

@@ -1,6 +1,8 @@
 /* Shared steps and server access for the end-to-end suite. */
 import { expect, type Page } from '@playwright/test';
 
+export { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
+
 export const lozinka = process.env.REZ_DEMO_PASSWORD ?? 'Salon2026!';
 
 export const nalozi = {

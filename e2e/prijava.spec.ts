@@ -1,15 +1,22 @@
 import { expect, test } from '@playwright/test';
-import { dugmeMenija, nalozi, otvoriOdPocetka, prijaviSe } from './pomoc';
+import { dugmeMenija, lozinka, nalozi, otvoriOdPocetka, pratiPaletuSistema, prijaviSe, provjeriPristupacnost } from './pomoc';
 
 test.describe('platform choice and login', () => {
+  test.beforeEach(({ page }) => pratiPaletuSistema(page));
+
   test('an administrator logs in on Lumora, sees the panel and logs out', async ({ page }) => {
     await prijaviSe(page, nalozi.lumoraAdmin);
     await expect(page.getByText(nalozi.lumoraAdmin.salon).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Otvori dnevni raspored' })).toBeVisible();
+    await provjeriPristupacnost(page, 'Kontrolna tabla');
 
     await dugmeMenija(page).click();
+    await expect(page.getByRole('button', { name: 'Moj nalog' })).toBeVisible();
+    await provjeriPristupacnost(page, 'Meni');
     await page.getByRole('button', { name: 'Odjavi se' }).first().click();
     await expect(page.getByText('Uspješno si odjavljen.')).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('');
+    await provjeriPristupacnost(page, 'Prijava nakon odjave');
   });
 
   test('a wrong password shows the server refusal and keeps the typed text', async ({ page }) => {
@@ -21,12 +28,26 @@ test.describe('platform choice and login', () => {
     await expect(page.getByRole('alert')).toHaveText('Pogrešan e-mail ili lozinka.');
     await expect(page.getByLabel('Email')).toHaveValue(nalozi.kestrinAdmin.email);
     await expect(page.getByLabel('Lozinka')).toHaveValue('pogresna');
+    await provjeriPristupacnost(page, 'Prijava s odbijenom lozinkom');
+  });
+
+  test('the keyboard moves from the e-mail to the password, and Enter there logs in', async ({ page }) => {
+    await otvoriOdPocetka(page);
+    await page.getByRole('button', { name: /Lumora/ }).first().click();
+    await page.getByLabel('Email').fill(nalozi.lumoraAdmin.email);
+    await page.getByLabel('Email').press('Enter');
+    await expect(page.getByLabel('Lozinka')).toBeFocused();
+    await page.getByLabel('Lozinka').fill(lozinka);
+    await page.getByLabel('Lozinka').press('Enter');
+    await expect(dugmeMenija(page)).toBeVisible();
   });
 
   test('the saved choice opens the login form at the next start, and "Promijeni platformu" keeps it', async ({ page }) => {
     await otvoriOdPocetka(page);
+    await provjeriPristupacnost(page, 'Izbor platforme');
     await page.getByRole('button', { name: /Kestrin/ }).first().click();
     await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
+    await provjeriPristupacnost(page, 'Prijava');
     await page.getByRole('button', { name: 'Promijeni platformu' }).click();
     await expect(page.getByText('Izaberi svoju platformu')).toBeVisible();
     await page.reload();
@@ -38,6 +59,8 @@ test.describe('platform choice and login', () => {
     for (const nalog of [nalozi.lumoraZaposleni, nalozi.kestrinZaposleni]) {
       await prijaviSe(page, nalog);
       await expect(page.getByText(nalog.salon).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /^(Otvori dnevni raspored|Open daily schedule)$/ })).toBeVisible();
+      await provjeriPristupacnost(page, `Kontrolna tabla, ${nalog.email}`);
       await dugmeMenija(page).click();
       await page.getByRole('button', { name: /Odjavi se|Log out/ }).first().click();
       await expect(page.getByLabel('Email')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, prijaviSe } from './pomoc';
+import { izServera, nalozi, pratiPaletuSistema, prijaviSe, provjeriPristupacnost } from './pomoc';
 
 const admin = nalozi.lumoraAdmin;
 
@@ -25,6 +25,8 @@ async function otvoriKalendar(page: Page) {
 }
 
 test.describe('dashboard and calendar', () => {
+  test.beforeEach(({ page }) => pratiPaletuSistema(page));
+
   test('the dashboard shows the seeded figures and opens today\'s calendar', async ({ page }) => {
     const tabla = await izServera('lumora', admin.email, 'dashboard');
     await prijaviSe(page, admin);
@@ -44,11 +46,39 @@ test.describe('dashboard and calendar', () => {
     ).toBeVisible();
     await expect(page.getByText('Naredni termini', { exact: true })).toBeVisible();
     await expect(page.getByText('Termini ove sedmice', { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'Kontrolna tabla');
 
     const danas = await dana('status=all&employee_id=0&page=1');
     await page.getByRole('button', { name: 'Otvori dnevni raspored' }).click();
     await expect(linijaDana(page, danas.date, danas.total)).toBeVisible();
     await expect(page.getByRole('button', { name: `Izaberi datum: ${prikaz(danas.date)}` })).toBeVisible();
+    await provjeriPristupacnost(page, 'Kalendar');
+  });
+
+  test('a year typed into the date control loads only once it is whole', async ({ page }) => {
+    const danas = await dana('status=all&employee_id=0&page=1');
+    const cilj = `${Number(danas.date.slice(0, 4)) + 1}${danas.date.slice(4)}`;
+    const ciljni = await dana(`date=${cilj}&status=all&employee_id=0&page=1`);
+    await otvoriKalendar(page);
+    await expect(linijaDana(page, danas.date, danas.total)).toBeVisible();
+    const datumi: string[] = [];
+    page.on('request', (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith('/appointments.php') && r.method() === 'GET') datumi.push(u.searchParams.get('date') ?? '');
+    });
+
+    const kontrola = page.getByRole('button', { name: `Izaberi datum: ${prikaz(danas.date)}` });
+    await kontrola.focus();
+    // the input itself is invisible: the button around it draws the focus ring
+    await expect(kontrola.locator('..')).toHaveCSS('outline-style', 'solid');
+    // Chromium's date field in the en-US order: month, day, year; the year is typed digit by digit
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type(cilj.slice(0, 4));
+    await expect(linijaDana(page, cilj, ciljni.total)).toBeVisible();
+    expect(datumi.length).toBeGreaterThan(0);
+    expect(datumi.filter((d) => !d.startsWith(cilj.slice(0, 4)))).toEqual([]);
+    await expect(page.getByRole('button', { name: `Izaberi datum: ${prikaz(cilj)}` })).toBeVisible();
   });
 
   test('moves a day forward and back', async ({ page }) => {
@@ -75,6 +105,7 @@ test.describe('dashboard and calendar', () => {
     await page.getByRole('button', { name: maja.name, exact: true }).click();
     await expect(linijaDana(page, danas.date, zaposlena.total)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Filteri • ⌃' })).toBeVisible();
+    await provjeriPristupacnost(page, 'Kalendar s filterima');
 
     await page.getByRole('button', { name: 'Rezervisani', exact: true }).click();
     await expect(linijaDana(page, danas.date, obje.total)).toBeVisible();
@@ -96,6 +127,7 @@ test.describe('dashboard and calendar', () => {
     await otvoriKalendar(page);
 
     await expect(page.getByText('Strana 1', { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'Kalendar, prva strana');
     await expect(page.getByRole('button', { name: 'Prethodna strana' })).toHaveCount(0);
     for (let s = 2; s <= strane; s++) {
       await page.getByRole('button', { name: 'Sljedeća strana' }).click();
@@ -118,6 +150,7 @@ test.describe('dashboard and calendar', () => {
     await expect(prozor.getByText('Detalji termina', { exact: true })).toBeVisible();
     await expect(prozor.getByText(`Klijent: ${prvi.client_name}`, { exact: true })).toBeVisible();
     await expect(prozor.getByText(`Zaposleni: ${prvi.employee_name}`, { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'Detalji termina');
     await expect(
       prozor.getByText(`Početak: ${prikaz(prvi.start_time)} ${prvi.start_time.slice(11, 16)}`, { exact: true }),
     ).toBeVisible();

@@ -54,6 +54,17 @@ describe('IzborDatuma on the web', () => {
       if (napusti) fireEvent(el, 'blur');
       expect(promjena.mock.calls.map(([d]) => d)).toEqual(ocekivano);
     });
+
+    it('keeps showing a date whose year is still being typed, until the control is left', async () => {
+      await renderirajSpremno(<IzborDatuma datum="2026-01-01" promjena={jest.fn()} />);
+      const el = unos('01/01/2026');
+      fireEvent(el, 'focus');
+      izaberi(el, '0020-01-01');
+      expect(el.props.value).toBe('0020-01-01');
+      fireEvent(el, 'blur');
+      // the screen keeps its date (the mock reports to nobody), and the input shows it again
+      expect(el.props.value).toBe('2026-01-01');
+    });
   });
 
   it('draws a focus ring around the button while the input has the focus', async () => {

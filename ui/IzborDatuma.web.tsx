@@ -30,7 +30,8 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
   const boje = useBoje();
   const prikaz = prikaziDatum(datum);
   const [fokus, postaviFokus] = useState(false);
-  // a valid date with a year still being typed, reported if the control is left with it
+  // a valid date with a year still being typed: the input keeps showing it (a controlled input would
+  // otherwise put the last reported date back at every digit), and it is reported if the control is left
   const [naCekanju, postaviNaCekanju] = useState<string | undefined>(undefined);
 
   const naPromjenu = (e: DogadjajUnosa) => {
@@ -71,7 +72,7 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
         cloneElement(
           unstable_createElement('input', {
             type: 'date',
-            value: ispravanDatum(datum) ? datum : '',
+            value: naCekanju ?? (ispravanDatum(datum) ? datum : ''),
             disabled,
             'aria-label': `Izaberi datum: ${prikaz}`,
             onChange: naPromjenu,
