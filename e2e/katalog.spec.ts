@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, otvoriOdPocetka, prijaviSe, serverUrl } from './pomoc';
+import { izServera, nalozi, otvoriOdPocetka, pratiPaletuSistema, prijaviSe, provjeriPristupacnost, serverUrl } from './pomoc';
 
 // This journey changes the catalog of Salon Ana with records of its own names, and removes them again;
 // it adds no appointments, and its employee is inactive, so the calendar's employee list stays as it is.
@@ -61,12 +61,17 @@ async function prijavaNaServer(email: string, password: string) {
 }
 
 test.describe.serial('catalog', () => {
+  test.beforeEach(({ page }) => pratiPaletuSistema(page));
+
   test('services: a category and a service priced 12,50, changed, searched, both deleted', async ({ page }) => {
     await prijaviSe(page, ana);
     await otvori(page, 'Usluge i cijene');
+    await provjeriPristupacnost(page, 'Usluge i cijene');
 
     await page.getByRole('button', { name: 'Kategorije', exact: true }).click();
     const kategorije = page.getByRole('dialog', { name: 'Kategorije usluga' });
+    await expect(kategorije.getByText('Kosa', { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'Kategorije usluga');
     await kategorije.getByRole('button', { name: '+ Nova kategorija' }).click();
     await page.getByRole('dialog', { name: 'Nova kategorija' }).getByLabel('Naziv kategorije *').fill(KATEGORIJA);
     await sacuvaj(page, 'Nova kategorija');
@@ -77,9 +82,11 @@ test.describe.serial('catalog', () => {
     await nova.getByLabel('Naziv usluge *').fill(USLUGA);
     await nova.getByLabel('Trajanje u minutama *').fill('25');
     await nova.getByLabel('Cijena *').fill('12,50');
-    await nova.getByRole('button', { name: KATEGORIJA }).click();
-    await expect(nova.getByRole('button', { name: KATEGORIJA })).toHaveAttribute('aria-selected', 'true');
-    await nova.getByRole('button', { name: 'Boja #198754' }).click();
+    await nova.getByRole('radio', { name: KATEGORIJA }).click();
+    await expect(nova.getByRole('radio', { name: KATEGORIJA })).toBeChecked();
+    await nova.getByRole('radio', { name: 'Boja #198754' }).click();
+    await expect(nova.getByRole('radiogroup', { name: 'Boja' }).getByRole('radio', { checked: true })).toHaveAccessibleName('Boja #198754');
+    await provjeriPristupacnost(page, 'Dodaj uslugu');
     await sacuvaj(page, 'Dodaj uslugu');
 
     await pretrazi(page, 'KATALOG TEST USL', 1);
@@ -90,13 +97,14 @@ test.describe.serial('catalog', () => {
     // after a reload and a new login the service is there; the category's filter finds it too
     await ponovo(page, 'Usluge i cijene');
     await page.getByRole('button', { name: 'Kategorija', exact: true }).click();
-    await page.getByRole('button', { name: KATEGORIJA, exact: true }).click();
+    await page.getByRole('radiogroup', { name: 'Kategorija' }).getByRole('radio', { name: KATEGORIJA, exact: true }).click();
     await expect(page.getByRole('button', { name: 'Kategorija •' })).toBeVisible();
     await expect(page.getByText('Ukupno po filterima: 1', { exact: true })).toBeVisible();
     await page.getByText(USLUGA, { exact: true }).click();
     const detalji = page.getByRole('dialog', { name: USLUGA });
     await expect(detalji.getByText('Cijena: 12,50 KM', { exact: true })).toBeVisible();
     await expect(detalji.getByText(`Kategorija: ${KATEGORIJA}`, { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'Detalji usluge');
     await detalji.getByRole('button', { name: 'Izmijeni' }).click();
     const izmjena = page.getByRole('dialog', { name: 'Izmijeni uslugu' });
     await expect(izmjena.getByLabel('Cijena *')).toHaveValue('12.5');
@@ -148,17 +156,19 @@ test.describe.serial('catalog', () => {
 
     await prijaviSe(page, ana);
     await otvori(page, 'Klijenti');
+    await provjeriPristupacnost(page, 'Klijenti');
     await page.getByRole('button', { name: '+ Dodaj klijenta' }).click();
     const nova = page.getByRole('dialog', { name: 'Dodaj klijenta' });
-    await expect(nova.getByRole('button', { name: 'Ručni unos' })).toHaveAttribute('aria-selected', 'true');
+    await expect(nova.getByRole('radio', { name: 'Ručni unos' })).toBeChecked();
+    await provjeriPristupacnost(page, 'Dodaj klijenta');
     await nova.getByLabel('Ime i prezime *').fill(KLIJENTICA);
     await nova.getByRole('textbox', { name: 'Telefon', exact: true }).fill('061 555 000');
-    await nova.getByRole('button', { name: 'WhatsApp' }).click();
+    await nova.getByRole('radio', { name: 'WhatsApp' }).click();
     await sacuvaj(page, 'Dodaj klijenta');
 
     await ponovo(page, 'Klijenti');
     await page.getByRole('button', { name: 'Izvor kontakta' }).click();
-    await page.getByRole('button', { name: 'WhatsApp', exact: true }).click();
+    await page.getByRole('radio', { name: 'WhatsApp', exact: true }).click();
     await pretrazi(page, 'katalog test', 1);
     await page.getByText(KLIJENTICA, { exact: true }).click();
     const detalji = page.getByRole('dialog', { name: KLIJENTICA });
@@ -179,6 +189,7 @@ test.describe.serial('catalog', () => {
     await istorija.getByRole('button', { name: 'Sljedeća' }).click();
     await expect(istorija.getByText('Strana 2', { exact: true })).toBeVisible();
     await expect(istorija.getByText(red(drugi), { exact: true }).first()).toBeVisible();
+    await provjeriPristupacnost(page, 'Detalji klijenta');
 
     await ponovo(page, 'Klijenti');
     await pretrazi(page, 'katalog test', 0);
@@ -187,11 +198,12 @@ test.describe.serial('catalog', () => {
   test('employees: a panel account made for a new employee logs in', async ({ page }) => {
     await prijaviSe(page, ana);
     await otvori(page, 'Zaposleni');
+    await provjeriPristupacnost(page, 'Zaposleni');
     await page.getByRole('button', { name: '+ Dodaj zaposlenog' }).click();
     const nova = page.getByRole('dialog', { name: 'Dodaj zaposlenog' });
     await nova.getByLabel('Ime i prezime *').fill(RADNICA);
     await nova.getByLabel('Pozicija').fill('Pripravnica');
-    await nova.getByRole('button', { name: 'Neaktivan' }).click();
+    await nova.getByRole('radiogroup', { name: 'Status' }).getByRole('radio', { name: 'Neaktivan' }).click();
     await sacuvaj(page, 'Dodaj zaposlenog');
 
     await pretrazi(page, 'katalog test', 1);
@@ -206,6 +218,7 @@ test.describe.serial('catalog', () => {
     await nalog.getByLabel('Ponovi lozinku *').fill(`${LOZINKA}x`);
     await nalog.getByRole('button', { name: 'Sačuvaj' }).click();
     await expect(nalog.getByRole('alert')).toHaveText('Lozinka mora imati najmanje 8 znakova, a ponovljene lozinke moraju biti iste.');
+    await provjeriPristupacnost(page, 'Kreiraj panel nalog');
     await nalog.getByLabel('Ponovi lozinku *').fill(LOZINKA);
     await sacuvaj(page, 'Kreiraj panel nalog');
 
@@ -231,6 +244,7 @@ test.describe.serial('catalog', () => {
     const opet = page.getByRole('dialog', { name: RADNICA });
     await expect(opet.getByText('Panel nalog: Aktivan', { exact: true })).toBeVisible();
     await expect(opet.getByText(PRIJAVA, { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'Detalji zaposlenog');
     await opet.getByRole('button', { name: 'Obriši' }).click();
     await potvrdiBrisanje(page, RADNICA);
     expect(await prijavaNaServer(PRIJAVA, LOZINKA)).toBe(401);

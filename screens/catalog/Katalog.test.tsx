@@ -96,8 +96,8 @@ async function prikazi(vrsta: VrstaKataloga = 'services', vlasnik = true) {
 }
 
 const dugme = (ime: string | RegExp) => screen.getByRole('button', { name: ime });
-/** a chip of the filter panel (a card may hold the same words) */
-const opcija = (ime: string) => screen.getAllByRole('button', { name: ime }).find((b) => b.props.accessibilityState?.selected !== undefined)!;
+/** a chip of the filter panel */
+const opcija = (ime: string) => screen.getByRole('radio', { name: ime });
 const upiti = () => server.zahtjevi('catalog').map((z) => z.query.toString());
 const upisi = () => server.zahtjevi('catalog_write').map((z) => [z.query.get('operation'), z.body]);
 const otvoreniProzori = () => screen.UNSAFE_queryAllByType(Modal).filter((m) => m.props.visible);
@@ -190,7 +190,7 @@ describe('Katalog: parameters and resets', () => {
     await prikazi();
     fireEvent.press(dugme('Kategorija'));
     expect(dugme('Kategorija')).toBeExpanded();
-    expect(opcija('Sve kategorije')).toBeSelected();
+    expect(opcija('Sve kategorije')).toBeChecked();
     const ceka = odgoda();
     server.na('catalog', () => ceka.promise);
     fireEvent.press(opcija('Kosa'));
@@ -198,11 +198,11 @@ describe('Katalog: parameters and resets', () => {
     expect(screen.queryByText(/^Ukupno po filterima: /)).toBeNull();
     expect(screen.queryByRole('button', { name: '+ Dodaj uslugu' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Kategorije' })).toBeNull();
-    expect(opcija('Kosa')).toBeSelected();
+    expect(opcija('Kosa')).toBeChecked();
     expect(dugme('Kategorija •')).toBeOnTheScreen();
     await act(async () => ceka.resolve(katalog('services')));
     await ucitano();
-    expect(opcija('Sve kategorije')).not.toBeSelected();
+    expect(opcija('Sve kategorije')).not.toBeChecked();
   });
 });
 
@@ -289,7 +289,7 @@ describe('Katalog: records', () => {
       });
     await prikazi('clients');
     fireEvent.press(dugme('Izvor kontakta'));
-    for (const d of ['Svi izvori', 'Booking stranica', 'constructor', 'toString']) expect(dugme(d)).toBeOnTheScreen();
+    for (const d of ['Svi izvori', 'Booking stranica', 'constructor', 'toString']) expect(opcija(d)).toBeOnTheScreen();
   });
 
   it('shows a service\'s details and closes them with the back button', async () => {

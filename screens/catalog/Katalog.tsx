@@ -13,6 +13,7 @@ import { Unos } from '../../ui/Unos';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { DetaljiZapisa } from './DetaljiZapisa';
+import { GrupaIzbora } from './GrupaIzbora';
 import { KarticaZapisa } from './KarticaZapisa';
 import { KategorijeUsluga } from './KategorijeUsluga';
 import { ObrazacKataloga } from './ObrazacKataloga';
@@ -148,16 +149,19 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
               <Dugme tekst="↻" oznaka="Osvježi" klik={osvjezi} />
             </View>
             {filteriOtvoreni ? (
-              <Kartica style={stil.filteri}>
-                {[{ value: '', label: opis.sve }, ...opcije.lista].map((o, i) => (
-                  <Dugme
-                    key={`${o.value}-${i}`}
-                    izgled="cip"
-                    tekst={i === 0 ? o.label : filterLabela(o)}
-                    odabrano={o.value === filter}
-                    klik={() => izaberiFilter(o.value)}
-                  />
-                ))}
+              <Kartica>
+                <GrupaIzbora oznaka={opis.filter} style={stil.filteri}>
+                  {[{ value: '', label: opis.sve }, ...opcije.lista].map((o, i) => (
+                    <Dugme
+                      key={`${o.value}-${i}`}
+                      izgled="cip"
+                      uloga="radio"
+                      tekst={i === 0 ? o.label : filterLabela(o)}
+                      odabrano={o.value === filter}
+                      klik={() => izaberiFilter(o.value)}
+                    />
+                  ))}
+                </GrupaIzbora>
               </Kartica>
             ) : null}
           </View>
@@ -234,6 +238,6 @@ const stil = StyleSheet.create({
   poruka: { fontWeight: '600' },
   red: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: razmak.mali },
   pretraga: { flex: 1, minWidth: 160 },
-  filteri: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali },
+  filteri: { marginVertical: 0 },
   ukupno: { marginBottom: razmak.mali, fontWeight: '600' },
 });

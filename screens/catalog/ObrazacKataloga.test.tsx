@@ -42,6 +42,8 @@ async function prikazi(zahtjev: ZahtjevUredivanja, { vrsta = 'services', kategor
 }
 
 const dugme = (ime: string) => screen.getByRole('button', { name: ime });
+/** a chip of a single choice */
+const izbor = (ime: string) => screen.getByRole('radio', { name: ime });
 /** the text field of that label (a contact-source button may carry the same words) */
 const unos = (oznaka: string) => screen.getAllByLabelText(oznaka).find((n) => n.props.onChangeText !== undefined)!;
 const upisi = (...polja: [string, string][]) => {
@@ -147,11 +149,11 @@ describe('ObrazacKataloga: starting values', () => {
     expect(unos('Trajanje u minutama *').props.value).toBe('30');
     expect(unos('Boja (npr. #ff0f8a)').props.value).toBe('#ff0f8a');
     expect(unos('Cijena *').props.value).toBe('');
-    expect(dugme('Kosa')).toBeSelected();
-    expect(dugme('Nokti')).not.toBeSelected();
-    expect(screen.queryByRole('button', { name: 'Sezonska ponuda' })).toBeNull();
-    expect(dugme('Boja #ff0f8a')).toBeSelected();
-    expect(screen.getAllByRole('button', { name: /^Boja #/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(izbor('Kosa')).toBeChecked();
+    expect(izbor('Nokti')).not.toBeChecked();
+    expect(screen.queryByRole('radio', { name: 'Sezonska ponuda' })).toBeNull();
+    expect(izbor('Boja #ff0f8a')).toBeChecked();
+    expect(screen.getAllByRole('radio', { name: /^Boja #/ }).map((b) => b.props.accessibilityLabel)).toEqual([
       'Boja #ff0f8a',
       'Boja #0d6efd',
       'Boja #198754',
@@ -164,8 +166,8 @@ describe('ObrazacKataloga: starting values', () => {
 
   it('a service whose category is no longer active keeps it, with no category chosen on screen', async () => {
     await prikazi({ mode: 'record', item: { ...usluga, category_id: 3 } });
-    expect(dugme('Kosa')).not.toBeSelected();
-    expect(dugme('Nokti')).not.toBeSelected();
+    expect(izbor('Kosa')).not.toBeChecked();
+    expect(izbor('Nokti')).not.toBeChecked();
     expect(unos('Cijena *').props.value).toBe('20');
     await sacuvaj();
     expect(poslano()).toEqual([
@@ -179,10 +181,10 @@ describe('ObrazacKataloga: starting values', () => {
     ['no source at all starts on "Ručni unos"', { contact_source: undefined }, 'Ručni unos', 'manual'],
   ])('%s', async (_opis, izvor, izabrano, poslani) => {
     await prikazi({ mode: 'record', item: { ...klijent, ...izvor } }, { vrsta: 'clients' });
-    expect(dugme(izabrano)).toBeSelected();
+    expect(izbor(izabrano)).toBeChecked();
     const dugmad = ['Ručni unos', 'Webchat', 'Instagram', 'WhatsApp', 'Email', 'Telefon', 'Chatbot', 'Booking stranica'];
-    for (const d of dugmad.filter((x) => x !== izabrano)) expect(dugme(d)).not.toBeSelected();
-    expect(screen.getAllByRole('button').length).toBe(dugmad.length + (poslani === 'manual' ? 0 : 1) + 2);
+    for (const d of dugmad.filter((x) => x !== izabrano)) expect(izbor(d)).not.toBeChecked();
+    expect(screen.getAllByRole('radio')).toHaveLength(dugmad.length + (poslani === 'manual' ? 0 : 1));
     await sacuvaj();
     expect(JSON.parse(poslano()[0][1]!).contact_source).toBe(poslani);
   });
@@ -193,9 +195,9 @@ describe('ObrazacKataloga: starting values', () => {
     ['without, for a new employee,', false, undefined, false, 1],
   ])('the employee form %s the right to edit: status buttons as given, and the status still sent', async (_opis, mozeUpravljati, item, dugmad, status) => {
     await prikazi({ mode: 'record', item }, { vrsta: 'employees', mozeUpravljati });
-    expect(screen.queryByRole('button', { name: 'Aktivan' }) !== null).toBe(dugmad);
-    expect(screen.queryByRole('button', { name: 'Neaktivan' }) !== null).toBe(dugmad);
-    if (dugmad) expect(dugme('Neaktivan')).toBeSelected();
+    expect(screen.queryByRole('radio', { name: 'Aktivan' }) !== null).toBe(dugmad);
+    expect(screen.queryByRole('radio', { name: 'Neaktivan' }) !== null).toBe(dugmad);
+    if (dugmad) expect(izbor('Neaktivan')).toBeChecked();
     if (!item) upisi(['Ime i prezime *', 'Nova']);
     await sacuvaj();
     expect(JSON.parse(poslano()[0][1]!).is_active).toBe(status);
@@ -204,12 +206,12 @@ describe('ObrazacKataloga: starting values', () => {
   it('the account form starts from the login address and the account state; without an account on "Aktivan" and the e-mail', async () => {
     await prikazi({ mode: 'account', item: saNalogom }, { vrsta: 'employees', mozeUpravljati: false });
     expect(unos('Email za prijavu *').props.value).toBe('maja@lumora.demo');
-    expect(dugme('Neaktivan')).toBeSelected();
+    expect(izbor('Neaktivan')).toBeChecked();
     expect(screen.getByText('Za promjenu lozinke koristite posebno dugme „Nova lozinka“.')).toBeOnTheScreen();
     screen.unmount();
     await prikazi({ mode: 'account', item: { ...zaposleni, login_email: '' } }, { vrsta: 'employees' });
     expect(unos('Email za prijavu *').props.value).toBe('maja@salon.example');
-    expect(dugme('Aktivan')).toBeSelected();
+    expect(izbor('Aktivan')).toBeChecked();
     expect(screen.queryByText('Za promjenu lozinke koristite posebno dugme „Nova lozinka“.')).toBeNull();
   });
 });
@@ -316,8 +318,8 @@ describe('ObrazacKataloga: the writes', () => {
       'services',
       () => {
         upisi(['Naziv usluge *', 'Gel lak'], ['Trajanje u minutama *', '45'], ['Cijena *', '35,5']);
-        fireEvent.press(dugme('Nokti'));
-        fireEvent.press(dugme('Boja #0d6efd'));
+        fireEvent.press(izbor('Nokti'));
+        fireEvent.press(izbor('Boja #0d6efd'));
       },
       'add_service',
       '{"name":"Gel lak","category_id":2,"duration":45,"price":35.5,"color":"#0d6efd"}',
@@ -342,7 +344,7 @@ describe('ObrazacKataloga: the writes', () => {
       'an employee',
       { mode: 'record', item: zaposleni },
       'employees',
-      () => fireEvent.press(dugme('Aktivan')),
+      () => fireEvent.press(izbor('Aktivan')),
       'update_employee',
       '{"id":21,"name":"Maja Hodžić","phone":"061 200","email":"maja@salon.example","position":"Frizerka","is_active":1}',
     ],
@@ -352,7 +354,7 @@ describe('ObrazacKataloga: the writes', () => {
       'clients',
       () => {
         upisi(['Ime i prezime *', 'Hena'], ['Telefon', '062'], ['Email', ''], ['Instagram korisničko ime', ' hena ']);
-        fireEvent.press(dugme('WhatsApp'));
+        fireEvent.press(izbor('WhatsApp'));
       },
       'add_client',
       '{"name":"Hena","phone":"062","email":"","instagram_username":"hena","contact_source":"whatsapp"}',
@@ -361,7 +363,7 @@ describe('ObrazacKataloga: the writes', () => {
       'a client',
       { mode: 'record', item: klijent },
       'clients',
-      () => fireEvent.press(dugme('Booking stranica')),
+      () => fireEvent.press(izbor('Booking stranica')),
       'update_client',
       '{"id":31,"name":"Sara Kovač","phone":"061 111","email":"sara@example.com","instagram_username":"sara.k","contact_source":"booking_page"}',
     ],
@@ -379,7 +381,7 @@ describe('ObrazacKataloga: the writes', () => {
       'employees',
       () => {
         upisi(['Email za prijavu *', 'maja.h@lumora.demo']);
-        fireEvent.press(dugme('Aktivan'));
+        fireEvent.press(izbor('Aktivan'));
       },
       'employee_account',
       '{"employee_id":21,"email":"maja.h@lumora.demo","is_active":1}',
@@ -411,10 +413,10 @@ describe('ObrazacKataloga: while saving and after', () => {
     expect(dugme('Čuvanje…')).toBeDisabled();
     expect(screen.getByLabelText('Učitavanje')).toBeOnTheScreen();
     expect(dugme('‹ Odustani')).toBeDisabled();
-    expect(dugme('Webchat')).toBeDisabled();
+    expect(izbor('Webchat')).toBeDisabled();
     expect(unos('Ime i prezime *').props.editable).toBe(false);
     fireEvent.press(dugme('Čuvanje…'));
-    fireEvent.press(dugme('Webchat'));
+    fireEvent.press(izbor('Webchat'));
     await act(async () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
     expect(zatvori).not.toHaveBeenCalled();
     expect(server.zahtjevi('catalog_write')).toHaveLength(1);

@@ -26,6 +26,7 @@ import {
   type Kljuc,
 } from './obrazac';
 import { IZVORI_KONTAKTA } from './oznake';
+import { GrupaIzbora } from './GrupaIzbora';
 import { ProzorKataloga } from './ProzorKataloga';
 import { kaoTekst, type Kategorija, type ZahtjevUredivanja } from './rezultat';
 import type { VrstaKataloga } from './vrste';
@@ -74,6 +75,7 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
   const aktivne = aktivneKategorije(kategorije);
   const izvorPoznat = IZVORI_KONTAKTA.some((i) => i.value === vrijednosti.contact_source);
   const izbor = (kljuc: Kljuc, vrijednost: string) => ({
+    uloga: 'radio' as const,
     odabrano: vrijednosti[kljuc] === vrijednost,
     klik: () => postavi(kljuc)(vrijednost),
     disabled: radi,
@@ -110,12 +112,12 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
               Prvo dodajte aktivnu kategoriju kroz „Kategorije“.
             </Tekst>
           ) : null}
-          <View style={stil.izbori}>
+          <GrupaIzbora oznaka="Kategorija *">
             {aktivne.map((k, i) => (
               <Dugme key={`${kaoTekst(k.id)}-${i}`} izgled="cip" tekst={{ sirovo: k.name }} {...izbor('category_id', kaoTekst(k.id))} />
             ))}
-          </View>
-          <View style={stil.izbori}>
+          </GrupaIzbora>
+          <GrupaIzbora oznaka="Boja">
             {BOJE_USLUGE.map((boja) => (
               <Dugme
                 key={boja}
@@ -125,21 +127,21 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
                 style={[stil.boja, { backgroundColor: boja }, vrijednosti.color === boja && { borderWidth: 3, borderColor: boje.tekst }]}
               />
             ))}
-          </View>
+          </GrupaIzbora>
         </>
       ) : null}
 
       {forma === 'nalog' || (forma === 'zaposleni' && mozeUpravljati) ? (
-        <View style={stil.izbori}>
+        <GrupaIzbora oznaka="Status">
           <Dugme izgled="cip" tekst="Aktivan" {...izbor('is_active', '1')} />
           <Dugme izgled="cip" tekst="Neaktivan" {...izbor('is_active', '0')} />
-        </View>
+        </GrupaIzbora>
       ) : null}
 
       {forma === 'klijent' ? (
         <>
           <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>Izvor kontakta</Tekst>
-          <View style={stil.izbori}>
+          <GrupaIzbora oznaka="Izvor kontakta">
             {IZVORI_KONTAKTA.map((i) => (
               <Dugme key={i.value} izgled="cip" tekst={i.label} {...izbor('contact_source', i.value)} />
             ))}
@@ -150,7 +152,7 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
                 {...izbor('contact_source', vrijednosti.contact_source)}
               />
             )}
-          </View>
+          </GrupaIzbora>
         </>
       ) : null}
 
@@ -168,7 +170,6 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
 const stil = StyleSheet.create({
   oznaka: { fontSize: velicinaSlova.sitna, marginTop: razmak.mali },
   napomena: { padding: razmak.mali, borderRadius: 8 },
-  izbori: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali, marginVertical: razmak.sitan },
   boja: { width: 36, height: 36, borderRadius: 18 },
   greska: { marginTop: razmak.mali },
   sacuvaj: { marginTop: razmak.srednji },
