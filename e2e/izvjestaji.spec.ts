@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, prijaviSe, type DemoNalog } from './pomoc';
+import { dugmeMenija, izServera, nalozi, prijaviSe, type DemoNalog } from './pomoc';
+import { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
 
 /** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
 const prikaz = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
@@ -25,7 +26,7 @@ const izvjestaj = (nalog: DemoNalog, period: string): Promise<Izvjestaj> =>
 
 async function otvoriIzvjestaje(page: Page, nalog: DemoNalog) {
   await prijaviSe(page, nalog);
-  await page.getByRole('button', { name: 'Otvori meni' }).click();
+  await dugmeMenija(page).click();
   await page.getByRole('button', { name: 'Izvještaji' }).click();
   await expect(page.getByRole('heading', { name: 'Izvještaji', level: 1 })).toBeVisible();
 }
@@ -61,6 +62,8 @@ async function uporedi(page: Page, r: Izvjestaj) {
 }
 
 test.describe('reports', () => {
+  test.beforeEach(({ page }) => pratiPaletuSistema(page));
+
   test('"7 dana" and "Ukupno" show the figures the server computes', async ({ page }) => {
     const admin = nalozi.lumoraAdmin;
     const [sedam, sve] = await Promise.all([izvjestaj(admin, '7days'), izvjestaj(admin, 'all')]);
@@ -69,6 +72,7 @@ test.describe('reports', () => {
     await expect(page.getByRole('tab', { name: '7 dana' })).toHaveAttribute('aria-selected', 'true');
     await uporedi(page, sedam);
     await expect(page.getByText(/Grafikon posljednjih 30 dana/)).toHaveCount(0);
+    await provjeriPristupacnost(page, 'Izvještaji');
 
     await page.getByRole('tab', { name: 'Ukupno' }).click();
     await expect(page.getByRole('tab', { name: 'Ukupno' })).toHaveAttribute('aria-selected', 'true');
@@ -85,7 +89,7 @@ test.describe('reports', () => {
     expect(usluga, 'a service with completed appointments').toBeTruthy();
 
     await prijaviSe(page, lana);
-    await page.getByRole('button', { name: 'Otvori meni' }).click();
+    await dugmeMenija(page).click();
     await page.getByRole('button', { name: 'Usluge i cijene' }).click();
     await page.getByLabel('Pretraga').fill(usluga!.name);
     await page.getByRole('button', { name: 'Traži' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, lozinka, nalozi, prijaviSe, type DemoNalog } from './pomoc';
+import { dugmeMenija, izServera, lozinka, nalozi, prijaviSe, type DemoNalog } from './pomoc';
+import { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
 
 /** The screen background of each palette, as the browser reports it. */
 const POZADINA = { svijetla: 'rgb(202, 185, 213)', tamna: 'rgb(32, 23, 38)' } as const;
@@ -19,10 +20,8 @@ async function paleta(page: Page) {
   );
 }
 
-const otvoriMeni = (page: Page) => page.getByRole('button', { name: /^(Otvori meni|Open menu)$/ }).click();
-
 async function otvoriNalog(page: Page, naziv = 'Moj nalog') {
-  await otvoriMeni(page);
+  await dugmeMenija(page).click();
   await page.getByRole('button', { name: naziv, exact: true }).click();
   await expect(page.getByRole('heading', { name: naziv, level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Zatvori meni|Close menu)$/ })).toHaveCount(0);
@@ -33,7 +32,7 @@ async function prijaviSeSacuvano(page: Page, nalog: DemoNalog) {
   await page.getByLabel('Email').fill(nalog.email);
   await page.getByLabel('Lozinka').fill(lozinka);
   await page.getByRole('button', { name: 'Prijavi se' }).click();
-  await expect(page.getByRole('button', { name: /^(Otvori meni|Open menu)$/ })).toBeVisible();
+  await expect(dugmeMenija(page)).toBeVisible();
 }
 
 test.describe('account appearance', () => {
@@ -76,6 +75,8 @@ test.describe('account appearance', () => {
 
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(() => paleta(page)).toBe('svijetla');
+    // following the browser, the screen is checked in both palettes
+    await provjeriPristupacnost(page, 'Moj nalog');
 
     await page.getByRole('radio', { name: 'Svijetla' }).click();
     await expect(page.getByRole('radio', { name: 'Svijetla' })).toBeChecked();
@@ -83,6 +84,8 @@ test.describe('account appearance', () => {
 });
 
 test.describe('push settings', () => {
+  test.beforeEach(({ page }) => pratiPaletuSistema(page));
+
   test("the administrator turns the salon's booking notifications off, and they stay off", async ({ page }) => {
     const ruth = nalozi.northsideAdmin;
     expect((await izServera('kestrin', ruth.email, 'push_settings')).booking_enabled).toBe(true);
@@ -94,6 +97,7 @@ test.describe('push settings', () => {
     await expect(page.getByText('The setting applies to the salon. System notifications still arrive.')).toBeVisible();
     const prekidac = page.getByRole('switch', { name: 'New bookings' });
     await expect(prekidac).toBeChecked();
+    await provjeriPristupacnost(page, 'My account');
 
     await prekidac.click();
     await expect(prekidac).not.toBeChecked();
@@ -116,5 +120,6 @@ test.describe('push settings', () => {
     await expect(page.getByRole('heading', { name: 'Obavještenja' })).toHaveCount(0);
     await expect(page.getByRole('switch')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Provjeri push registraciju' })).toHaveCount(0);
+    await provjeriPristupacnost(page, 'Moj nalog');
   });
 });
