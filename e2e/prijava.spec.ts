@@ -8,6 +8,10 @@ test.describe('platform choice and login', () => {
     await prijaviSe(page, nalozi.lumoraAdmin);
     await expect(page.getByText(nalozi.lumoraAdmin.salon).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Otvori dnevni raspored' })).toBeVisible();
+    // the screen's own content is the page's one main landmark, below the header
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main')).toContainText('Otvori dnevni raspored');
+    await expect(page.getByRole('main')).not.toContainText(nalozi.lumoraAdmin.salon);
     await provjeriPristupacnost(page, 'Kontrolna tabla');
 
     await dugmeMenija(page).click();
@@ -44,6 +48,7 @@ test.describe('platform choice and login', () => {
 
   test('the saved choice opens the login form at the next start, and "Promijeni platformu" keeps it', async ({ page }) => {
     await otvoriOdPocetka(page);
+    await expect(page.getByRole('main')).toContainText('Izaberi svoju platformu');
     await provjeriPristupacnost(page, 'Izbor platforme');
     await page.getByRole('button', { name: /Kestrin/ }).first().click();
     await expect(page.getByRole('button', { name: 'Prijavi se' })).toBeVisible();
