@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, prijaviSe } from './pomoc';
+import { dugmeMenija, izServera, nalozi, pratiPaletuSistema, prijaviSe, provjeriPristupacnost } from './pomoc';
 
 // This journey changes data: it works in Northside Beauty, which the other journeys leave alone.
 const admin = nalozi.northsideAdmin;
@@ -19,7 +19,7 @@ const linijaBrojeva = (page: Page, neprocitane: number, ukupno: number) =>
 const oznaci = (page: Page) => page.getByRole('button', { name: 'Mark as read', exact: true });
 
 async function otvoriPoruke(page: Page, neprocitane: number) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await dugmeMenija(page).click();
   const red = page.getByRole('button', { name: `Messages (${neprocitane})`, exact: true });
   await expect(red).toBeVisible();
   await red.click();
@@ -27,6 +27,8 @@ async function otvoriPoruke(page: Page, neprocitane: number) {
 }
 
 test.describe.serial('messages', () => {
+  test.beforeEach(({ page }) => pratiPaletuSistema(page));
+
   test('counts, the unread view and its second page, marking read, a notice to one client, kept after a new login', async ({ page }) => {
     const sve = await inbox('all');
     const unread = await inbox('unread');
@@ -40,6 +42,7 @@ test.describe.serial('messages', () => {
     await expect(page.getByText('Page 1', { exact: true })).toBeVisible();
     for (const s of sve.items as Stavka[]) await expect(page.getByText(s.title, { exact: true }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Previous', exact: true })).toBeDisabled();
+    await provjeriPristupacnost(page, 'Messages');
     // a client's profile picture comes from the platform's site
     const slika = page.locator('img[src*="/customer/assets/images/profile-images/"]').first();
     await expect.poll(() => slika.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
@@ -61,7 +64,7 @@ test.describe.serial('messages', () => {
     await expect(oznaci(page)).toHaveCount(unreadDruga.items.length - 1);
     const poslije = await inbox('all');
     expect(poslije.unread_count).toBe(sve.unread_count - 1);
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await dugmeMenija(page).click();
     await expect(page.getByRole('button', { name: `Messages (${sve.unread_count - 1})`, exact: true })).toBeVisible();
     await page.getByRole('button', { name: `Messages (${sve.unread_count - 1})`, exact: true }).click();
 
@@ -77,6 +80,7 @@ test.describe.serial('messages', () => {
     await sastavljanje.getByLabel('Title').fill('  Holiday hours ');
     await sastavljanje.getByLabel('Message').fill('We close at 14:00 on the 24th.');
     await expect(sastavljanje.getByText('Title (16/190)', { exact: true })).toBeVisible();
+    await provjeriPristupacnost(page, 'New message');
     await sastavljanje.getByRole('button', { name: 'Review and send' }).click();
     const pregled = page.getByRole('alertdialog', { name: 'Confirm sending' });
     for (const dio of [oznakaKlijenta, 'Holiday hours', 'We close at 14:00 on the 24th.']) await expect(pregled).toContainText(dio);
