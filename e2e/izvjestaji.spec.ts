@@ -22,41 +22,66 @@ interface Izvjestaj {
 }
 
 const izvjestaj = (nalog: DemoNalog, period: string): Promise<Izvjestaj> =>
-  izServera('lumora', nalog.email, 'reports', `period=${period}`);
+  izServera(nalog.platforma === 'Lumora' ? 'lumora' : 'kestrin', nalog.email, 'reports', `period=${period}`);
 
-async function otvoriIzvjestaje(page: Page, nalog: DemoNalog) {
+/** The screen's texts in the salon's language (English from server/src/locale/en/reports.json). */
+interface Natpisi {
+  meni: string;
+  cijeliPeriod: string;
+  plocice: readonly [string, string, string, string, string, string];
+  /** the fixed piece between a service's appointments and its revenue */
+  termina: string;
+}
+
+const DOMACI: Natpisi = {
+  meni: 'Izvještaji',
+  cijeliPeriod: 'Cijeli period',
+  plocice: ['Ukupno termina', 'Završeni', 'Rezervisani', 'Otkazani', 'Prihod', 'Prosjek po završenom terminu'],
+  termina: ' termina · ',
+};
+
+const ENGLESKI: Natpisi = {
+  meni: 'Reports',
+  cijeliPeriod: 'Whole period',
+  plocice: ['Total appointments', 'Completed', 'Booked', 'Canceled', 'Revenue', 'Average per completed appointment'],
+  termina: ' appointments · ',
+};
+
+async function otvoriIzvjestaje(page: Page, nalog: DemoNalog, n: Natpisi = DOMACI) {
   await prijaviSe(page, nalog);
   await dugmeMenija(page).click();
-  await page.getByRole('button', { name: 'Izvještaji' }).click();
-  await expect(page.getByRole('heading', { name: 'Izvještaji', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: n.meni }).click();
+  await expect(page.getByRole('heading', { name: n.meni, level: 1 })).toBeVisible();
 }
 
 const plocica = (page: Page, naziv: string) => page.getByText(naziv, { exact: true }).locator('..');
 
 /** The screen shows the figures of the reply: tiles, top service and every leading service. */
-async function uporedi(page: Page, r: Izvjestaj) {
+async function uporedi(page: Page, r: Izvjestaj, n: Natpisi = DOMACI) {
   await expect(
-    page.getByText(r.from && r.to ? `${prikaz(r.from)} – ${prikaz(r.to)}` : 'Cijeli period', { exact: true }).first(),
+    page.getByText(r.from && r.to ? `${prikaz(r.from)} – ${prikaz(r.to)}` : n.cijeliPeriod, { exact: true }).first(),
   ).toBeVisible();
-  for (const [naziv, vrijednost] of [
-    ['Ukupno termina', String(r.counts.total)],
-    ['Završeni', String(r.counts.completed)],
-    ['Rezervisani', String(r.counts.booked)],
-    ['Otkazani', String(r.counts.canceled)],
-    ['Prihod', novac(r.counts.revenue, r.currency)],
-    ['Prosjek po završenom terminu', novac(r.counts.average, r.currency)],
-  ]) {
-    await expect(plocica(page, naziv)).toHaveText(`${naziv}${vrijednost}`);
+  const vrijednosti = [
+    String(r.counts.total),
+    String(r.counts.completed),
+    String(r.counts.booked),
+    String(r.counts.canceled),
+    novac(r.counts.revenue, r.currency),
+    novac(r.counts.average, r.currency),
+  ];
+  for (const [i, naziv] of n.plocice.entries()) {
+    await expect(plocica(page, naziv)).toHaveText(`${naziv}${vrijednosti[i]}`);
   }
+  // the top service is the server's own text, shown untranslated in every language
   await expect(
     page.getByText(r.top_service ? `${r.top_service.name} · ${r.top_service.total} termina` : 'Nema podataka za izabrani period.', {
       exact: true,
     }),
   ).toBeVisible();
-  const redovi = page.getByText(/^\d+ termina · /);
+  const redovi = page.getByText(new RegExp(`^\\d+${n.termina}`));
   await expect(redovi).toHaveCount(r.services.length);
   for (const [i, u] of r.services.entries()) {
-    await expect(redovi.nth(i)).toHaveText(`${u.total} termina · ${novac(u.revenue, r.currency)}`);
+    await expect(redovi.nth(i)).toHaveText(`${u.total}${n.termina}${novac(u.revenue, r.currency)}`);
     await expect(redovi.nth(i).locator('..')).toContainText(u.name);
   }
 }
@@ -81,36 +106,39 @@ test.describe('reports', () => {
     expect(sve.counts.total).toBeGreaterThan(sedam.counts.total);
   });
 
-  // Studio Lana: the price changes there, so the other journeys keep their figures.
+  // Northside Beauty: the price changes there, and no other journey reads its prices or reports
+  // (Studio Lana's password changes for a while in the settings journey).
   test('a new price of a service changes the revenue it brought', async ({ page }) => {
-    const lana = nalozi.lumoraLana;
-    const prije = await izvjestaj(lana, 'all');
+    const admin = nalozi.northsideAdmin;
+    const prije = await izvjestaj(admin, 'all');
     const usluga = prije.services.find((u) => u.revenue > 0);
     expect(usluga, 'a service with completed appointments').toBeTruthy();
 
-    await prijaviSe(page, lana);
+    await prijaviSe(page, admin);
     await dugmeMenija(page).click();
-    await page.getByRole('button', { name: 'Usluge i cijene' }).click();
-    await page.getByLabel('Pretraga').fill(usluga!.name);
-    await page.getByRole('button', { name: 'Traži' }).click();
+    await page.getByRole('button', { name: 'Services and prices' }).click();
+    await expect(page.getByRole('heading', { name: 'Services and prices', level: 1 })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Search' }).fill(usluga!.name);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
     await page.getByText(usluga!.name, { exact: true }).first().click();
-    await page.getByRole('button', { name: 'Izmijeni' }).click();
-    const cijena = page.getByLabel('Cijena *');
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const cijena = page.getByLabel('Price *');
     const staraCijena = Number((await cijena.inputValue()).replace(',', '.'));
     const novaCijena = staraCijena + 5;
     await cijena.fill(String(novaCijena));
-    await page.getByRole('button', { name: 'Sačuvaj' }).click();
-    await expect(page.getByText('Promjena je sačuvana.')).toBeVisible();
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('The change has been saved.', { exact: true })).toBeVisible();
 
-    const poslije = await izvjestaj(lana, 'all');
+    const poslije = await izvjestaj(admin, 'all');
     const zavrseni = Math.round(usluga!.revenue / staraCijena);
     const novaUsluga = poslije.services.find((u) => u.id === usluga!.id)!;
     expect(novaUsluga.revenue).toBeCloseTo(zavrseni * novaCijena, 2);
     expect(poslije.counts.revenue).toBeCloseTo(prije.counts.revenue + zavrseni * 5, 2);
 
     await page.reload();
-    await otvoriIzvjestaje(page, lana);
-    await page.getByRole('tab', { name: 'Ukupno' }).click();
-    await uporedi(page, poslije);
+    await otvoriIzvjestaje(page, admin, ENGLESKI);
+    await page.getByRole('tab', { name: 'All time' }).click();
+    await expect(page.getByRole('tab', { name: 'All time' })).toHaveAttribute('aria-selected', 'true');
+    await uporedi(page, poslije, ENGLESKI);
   });
 });
