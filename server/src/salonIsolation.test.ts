@@ -39,6 +39,11 @@ const PROBES: Record<string, Probe[] | 'no ids'> = {
   catalog: [{ what: "the other salon's category as the filter", query: (o) => ({ type: 'services', q: '', filter: o.id('service_categories', 'id IN (SELECT category_id FROM services)'), page: '1' }), empty: ['items'] }],
   client_history: [{ what: "the other salon's client", query: (o) => ({ client_id: o.id('clients', 'id IN (SELECT client_id FROM appointments)'), page: '1' }) }],
   planning: [{ what: "the other salon's employee", query: (o) => ({ type: 'timeoff', employee_id: o.id('employees', 'id IN (SELECT employee_id FROM time_off)'), scope: '', page: '1', q: '', note_type: '', status: '' }) }],
+  aliases: [
+    { what: "the other salon's service", query: (o) => ({ view: 'aliases', service_id: o.id('services') }), empty: ['items'] },
+    { what: "the other salon's service among suggestions", query: (o) => ({ view: 'suggestions', service_id: o.id('services', 'id IN (SELECT service_id FROM alias_suggestions)') }), empty: ['items'] },
+  ],
+  activities: 'no ids',
   dashboard: 'no ids',
   me: 'no ids',
   messages_unread: 'no ids',

@@ -1,4 +1,5 @@
 /* The database schema as an ordered list of migrations; each runs once, recorded in `migrations`. */
+import { aliasesMigration } from './migrations/aliases';
 import { catalogMigration } from './migrations/catalog';
 import { foundationMigration } from './migrations/foundation';
 import { messagesMigration } from './migrations/messages';
@@ -118,4 +119,4 @@ const BASE: Migration = {
  * Every migration in version order. Each area of the server adds its own module under
  * migrations/ and one line here; versions are unique and only ever appended.
  */
-export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration, settingsMigration].sort((a, b) => a.version - b.version);
+export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration, settingsMigration, aliasesMigration].sort((a, b) => a.version - b.version);

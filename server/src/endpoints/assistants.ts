@@ -5,6 +5,7 @@
  * the credential (of which the database holds only a fingerprint anyway).
  */
 import { localDateTime } from '../clock';
+import { logAssistantSave } from '../db/actionLog';
 import { flag, int, oneOf, refuse } from '../http/validate';
 import type { Call, Route } from './route';
 
@@ -147,6 +148,7 @@ export const assistantRoutes: Route[] = [
            updated_at = excluded.updated_at`,
         { ...s, updated_at: localDateTime(call.now) },
       );
+      logAssistantSave(call, s.channel);
       return reply(call, s.channel);
     },
   },

@@ -2,6 +2,8 @@
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { activityRoutes } from '../endpoints/activities';
+import { aliasRoutes } from '../endpoints/aliases';
 import { appointmentRoutes } from '../endpoints/appointments';
 import { catalogRoutes } from '../endpoints/catalog';
 import { assistantRoutes } from '../endpoints/assistants';
@@ -37,6 +39,8 @@ export const ROUTES: Route[] = [
   ...reportRoutes,
   ...assistantRoutes,
   ...planningRoutes,
+  ...aliasRoutes,
+  ...activityRoutes,
 ];
 
 export interface AppOptions {

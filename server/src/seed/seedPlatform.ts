@@ -11,6 +11,7 @@ import { stmt, type Db } from '../db/open';
 import { hashPassword } from '../passwords';
 import type { PlatformId } from '../platforms';
 import { seedAccount } from './account';
+import { seedAliases } from './aliases';
 import { seedCatalog, seedCatalogLater } from './catalog';
 import { DEMO_SALONS, type DemoSalon } from './demoData';
 import { seedOverviews } from './overviews';
@@ -56,6 +57,7 @@ const AREA_SEEDS: { name: string; seed: (ctx: SeedContext) => void }[] = [
   { name: 'messages', seed: seedMessages },
   { name: 'catalog-later', seed: seedCatalogLater },
   { name: 'settings', seed: seedSettings },
+  { name: 'aliases', seed: seedAliases },
 ];
 
 /** A small deterministic random source, so that a seed for the same day gives the same data. */
