@@ -129,6 +129,15 @@ describe('Podesavanja: the main view', () => {
     expect(screen.getByLabelText('Logo salona Salon Ana').props.source.uri).toBe(`${sajt}/assets/images/salons-logo/logo%20ana.png`);
   });
 
+  it("names the logo and the gallery pictures in the interface language, the salon's name as written", async () => {
+    const recnik: Record<string, string> = { 'Logo salona': 'Salon logo', 'Slika galerije': 'Gallery picture' };
+    postaviPrevodilac((t) => recnik[t] ?? t);
+    prikazi();
+    await ucitano();
+    expect(screen.getByRole('image', { name: 'Salon logo Salon Ana' })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Gallery picture 4' })).toBeOnTheScreen();
+  });
+
   it('shows only the filled slots, in slot order, and counts them', async () => {
     prikazi();
     expect(await screen.findByText('Galerija salona (3/6)')).toBeOnTheScreen();

@@ -213,7 +213,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
               <Image
                 accessible
                 accessibilityRole="image"
-                accessibilityLabel={`Logo salona ${naziv}`}
+                accessibilityLabel={`${prevedi('Logo salona')} ${naziv}`}
                 source={{ uri: adresaLogaSalona(platforma, logo) }}
                 resizeMode="contain"
                 style={[stil.logo, { backgroundColor: boje.okvirLoga }]}
