@@ -1,12 +1,18 @@
 import type { DugmeProps } from '../ui/Dugme';
 
-/** Cases shared by the button's tests on both platforms: properties, role, the state they must give. */
-export const staniDugmeta: [string, Partial<DugmeProps>, string, Record<string, boolean>][] = [
-  ['a chosen chip', { izgled: 'cip', odabrano: true }, 'button', { selected: true }],
-  ['a chip not chosen', { izgled: 'cip', odabrano: false }, 'button', { selected: false }],
-  ['a chosen tab', { uloga: 'tab', odabrano: true }, 'tab', { selected: true }],
-  ['a radio that is on', { uloga: 'radio', odabrano: true }, 'radio', { checked: true }],
-  ['a switch that is off', { uloga: 'switch', odabrano: false }, 'switch', { checked: false }],
-  ['an open toggle', { otvoreno: true }, 'button', { expanded: true }],
-  ['a closed toggle', { otvoreno: false }, 'button', { expanded: false }],
+/**
+ * Cases shared by the button's tests on both platforms: properties, role, the state they must give
+ * in the accessibility tree, and the state attributes the web page must carry when they differ from
+ * it, else null (a button may not carry aria-selected, so a chosen chip is pressed there).
+ */
+export const staniDugmeta: [string, Partial<DugmeProps>, string, Record<string, boolean>, Record<string, string> | null][] = [
+  ['a chosen chip', { izgled: 'cip', odabrano: true }, 'button', { selected: true }, { pressed: 'true' }],
+  ['a chip not chosen', { izgled: 'cip', odabrano: false }, 'button', { selected: false }, { pressed: 'false' }],
+  ['a chosen menu row', { izgled: 'golo', odabrano: true }, 'button', { selected: true }, { pressed: 'true' }],
+  ['a chosen tab', { uloga: 'tab', odabrano: true }, 'tab', { selected: true }, null],
+  ['a radio that is on', { uloga: 'radio', odabrano: true }, 'radio', { checked: true }, null],
+  ['a switch that is off', { uloga: 'switch', odabrano: false }, 'switch', { checked: false }, null],
+  ['the current link', { uloga: 'link', odabrano: true }, 'link', { selected: true }, { current: 'page' }],
+  ['an open toggle', { otvoreno: true }, 'button', { expanded: true }, null],
+  ['a closed toggle', { otvoreno: false }, 'button', { expanded: false }, null],
 ];

@@ -38,6 +38,18 @@ export interface DugmeProps {
 const ulogeSaOznakom: readonly UlogaDugmeta[] = ['radio', 'switch', 'checkbox'];
 
 /**
+ * The web attribute that carries the chosen state for a role, as ARIA allows it: a tab is selected,
+ * a radio, switch or checkbox checked, a link the current one, a button pressed (a button may not
+ * carry aria-selected).
+ */
+function ariaOdabranog(uloga: UlogaDugmeta, izabrano: boolean): Record<string, boolean | 'page'> {
+  if (uloga === 'tab') return { 'aria-selected': izabrano };
+  if (ulogeSaOznakom.includes(uloga)) return { 'aria-checked': izabrano };
+  if (uloga === 'link') return { 'aria-current': izabrano ? 'page' : false };
+  return { 'aria-pressed': izabrano };
+}
+
+/**
  * The one button of the app. Role, label and state are set here once, for both platforms:
  * Android reads `accessibilityState`, react-native-web the `aria-*` props (it drops the
  * selected and expanded parts of `accessibilityState`).
@@ -72,7 +84,7 @@ export function Dugme({
   };
   const aria = {
     'aria-disabled': disabled,
-    ...(izabrano !== undefined && (oznacivo ? { 'aria-checked': izabrano } : { 'aria-selected': izabrano })),
+    ...(izabrano !== undefined && ariaOdabranog(uloga, izabrano)),
     ...(otvoreno !== undefined && { 'aria-expanded': otvoreno }),
     ...(zauzeto !== undefined && { 'aria-busy': zauzeto }),
   };

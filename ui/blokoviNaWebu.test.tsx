@@ -16,11 +16,15 @@ function html(p: Partial<DugmeProps> = {}): string {
 }
 
 describe('Dugme on the web', () => {
-  it.each(staniDugmeta)('%s has its role and aria state', (_, p, uloga, stanje) => {
+  it.each(staniDugmeta)('%s has its role and aria state, and no state its role may not carry', (_, p, uloga, stanje, naWebu) => {
     const izlaz = html(p);
     expect(izlaz).toContain(`role="${uloga}"`);
     expect(izlaz).toContain('aria-label="Sačuvaj"');
-    for (const [kljuc, vrijednost] of Object.entries(stanje)) expect(izlaz).toContain(`aria-${kljuc}="${vrijednost}"`);
+    const ocekivano = naWebu ?? Object.fromEntries(Object.entries(stanje).map(([k, v]) => [k, String(v)]));
+    const nadjeno = Object.fromEntries(
+      [...izlaz.matchAll(/aria-(selected|checked|pressed|expanded|current)="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+    );
+    expect(nadjeno).toEqual(ocekivano);
   });
 
   it('a disabled button is marked disabled', () => {
