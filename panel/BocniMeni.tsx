@@ -82,7 +82,7 @@ export function BocniMeni(p: Props) {
                 <Dugme
                   tekst="Moj nalog"
                   izgled="golo"
-                  odabrano={p.vrsta === 'account'}
+                  trenutno={p.vrsta === 'account' ? 'page' : false}
                   klik={p.otvoriNalog}
                   style={[
                     stil.nalog,

@@ -23,7 +23,7 @@ export function StavkaMenija({ stavka, imaEkran, izabrana, broj = 0, naIzbor }: 
   return (
     <Dugme
       izgled="golo"
-      odabrano={izabrana}
+      trenutno={izabrana ? 'page' : false}
       disabled={!imaEkran}
       klik={() => naIzbor(stavka)}
       style={[

@@ -5,13 +5,14 @@ import type { Boje } from './boje';
 import { jeSirovo, sastavi, uListu, type Komadi } from './komadi';
 import { razmak } from './mjere';
 import { Sirovo } from './Sirovo';
+import { stanjeDugmeta, type UlogaDugmeta } from './stanjeDugmeta';
 import { Tekst } from './Tekst';
 import { useBoje } from './tema';
 import { usePrevodilac } from './usePrevodilac';
 
 /** `golo`: no look of its own, for a card, row or veil that is a button and draws itself through `style` and children. */
 export type IzgledDugmeta = 'glavno' | 'sporedno' | 'cip' | 'opasno' | 'veza' | 'golo';
-export type UlogaDugmeta = 'button' | 'radio' | 'tab' | 'link' | 'switch' | 'checkbox';
+export type { UlogaDugmeta } from './stanjeDugmeta';
 
 export interface DugmeProps {
   /** the button's text: a translated string, or pieces (`{ sirovo }` pieces stay untranslated) */
@@ -20,6 +21,11 @@ export interface DugmeProps {
   izgled?: IzgledDugmeta;
   /** the chosen chip, tab or radio; for a switch or checkbox: on */
   odabrano?: boolean;
+  /**
+   * the row of what is shown now: `'page'` for the menu row of the screen shown, `true` for the
+   * current value of a list (announced as selected on Android, as current on the web)
+   */
+  trenutno?: boolean | 'page';
   /** for a button that opens and closes something: whether it is open now */
   otvoreno?: boolean;
   disabled?: boolean;
@@ -35,30 +41,16 @@ export interface DugmeProps {
   testID?: string;
 }
 
-const ulogeSaOznakom: readonly UlogaDugmeta[] = ['radio', 'switch', 'checkbox'];
-
-/**
- * The web attribute that carries the chosen state for a role, as ARIA allows it: a tab is selected,
- * a radio, switch or checkbox checked, a link the current one, a button pressed (a button may not
- * carry aria-selected).
- */
-function ariaOdabranog(uloga: UlogaDugmeta, izabrano: boolean): Record<string, boolean | 'page'> {
-  if (uloga === 'tab') return { 'aria-selected': izabrano };
-  if (ulogeSaOznakom.includes(uloga)) return { 'aria-checked': izabrano };
-  if (uloga === 'link') return { 'aria-current': izabrano ? 'page' : false };
-  return { 'aria-pressed': izabrano };
-}
-
 /**
  * The one button of the app. Role, label and state are set here once, for both platforms:
- * Android reads `accessibilityState`, react-native-web the `aria-*` props (it drops the
- * selected and expanded parts of `accessibilityState`).
+ * stanjeDugmeta gives Android its `accessibilityState` and the web the ARIA attributes the role allows.
  */
 export function Dugme({
   tekst,
   klik,
   izgled = 'sporedno',
   odabrano,
+  trenutno,
   otvoreno,
   disabled = false,
   zauzeto,
@@ -73,21 +65,7 @@ export function Dugme({
   const boje = useBoje();
   const izvorOznake = oznaka ?? tekst;
   const natpis = izvorOznake === undefined ? undefined : sastavi(izvorOznake, prevedi);
-  const oznacivo = ulogeSaOznakom.includes(uloga);
-  const izabrano = odabrano === undefined ? undefined : odabrano === true;
-
-  const stanje = {
-    disabled,
-    ...(izabrano !== undefined && (oznacivo ? { checked: izabrano } : { selected: izabrano })),
-    ...(otvoreno !== undefined && { expanded: otvoreno }),
-    ...(zauzeto !== undefined && { busy: zauzeto }),
-  };
-  const aria = {
-    'aria-disabled': disabled,
-    ...(izabrano !== undefined && ariaOdabranog(uloga, izabrano)),
-    ...(otvoreno !== undefined && { 'aria-expanded': otvoreno }),
-    ...(zauzeto !== undefined && { 'aria-busy': zauzeto }),
-  };
+  const stanje = stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, zauzeto });
   const izgledi = napraviIzglede(boje);
 
   return (
@@ -95,8 +73,7 @@ export function Dugme({
       accessibilityRole={uloga}
       role={uloga}
       accessibilityLabel={natpis}
-      accessibilityState={stanje}
-      {...aria}
+      {...stanje}
       disabled={disabled}
       onPress={klik}
       hitSlop={hitSlop}

@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Akcija } from './Akcija';
+import { Dugme } from './Dugme';
 import { JezikKontekstReact } from './jezikKontekst';
 import { velicinaSlova } from './mjere';
 import { NaslovEkrana } from './NaslovEkrana';
@@ -98,11 +99,11 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
               renderItem={({ item }) => {
                 const izabrana = item.value === vrijednost;
                 return (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: izabrana }}
-                    aria-selected={izabrana}
-                    onPress={() => izaberi(item.value)}
+                  <Dugme
+                    izgled="golo"
+                    tekst={item.sirovo ? { sirovo: item.label } : item.label}
+                    trenutno={izabrana}
+                    klik={() => izaberi(item.value)}
                     style={[
                       stil.red,
                       { borderBottomColor: boje.linija },
@@ -110,7 +111,7 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
                     ]}
                   >
                     <Tekst>{item.sirovo ? <Sirovo>{item.label}</Sirovo> : item.label}</Tekst>
-                  </Pressable>
+                  </Dugme>
                 );
               }}
             />

@@ -10,6 +10,8 @@ import { NaslovOdjeljka } from './NaslovOdjeljka';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native', () => require('react-native-web'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the web build resolves the .web sibling
+jest.mock('./stanjeDugmeta', () => require('./stanjeDugmeta.web'));
 
 function html(p: Partial<DugmeProps> = {}): string {
   return renderToStaticMarkup(<Dugme tekst="Sačuvaj" klik={() => {}} {...p} />);
