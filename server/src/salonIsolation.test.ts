@@ -5,15 +5,25 @@
  *    other salon's records under the usual parameter names; no reply may hold a text that only the
  *    other salon's data holds (its clients', employees', services' names, notes, e-mails ...);
  *  - the endpoints of PROBES are also asked for the other salon's records by their own parameters and
- *    must answer 404 or an empty list, while the owner gets the record with the same query.
- * An endpoint without an entry in PROBES is listed as skipped: add its entry when you add it.
+ *    must answer 404 or an empty list, while the owner gets the record with the same query;
+ *  - an endpoint that answers only with a parameter naming no record (a portal `type`, a period, a
+ *    channel) is asked under each value of ASKED_WITH as well.
+ * No write changes another salon's records: each write of WRITE_PROBES is aimed at the other salon's
+ * records and must answer 404 with nothing changed anywhere, or, for the viewer's own salon-scoped
+ * data, succeed with the other salon's rows unchanged.
+ * An endpoint or portal operation without an entry is listed as skipped: add its entry when you add it.
  */
 import assert from 'node:assert/strict';
 import type Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { loadDictionary } from './dictionary';
+import { CHANNELS } from './endpoints/assistants';
+import { PORTAL_OPERATIONS, PORTAL_TYPES } from './endpoints/portal';
+import { FILTERS } from './endpoints/portalMessages';
+import { PERIODS } from './endpoints/reports';
 import { ROUTES } from './http/app';
 import type { PlatformId } from './platforms';
+import { galleryPng } from './seed/galleryPictures';
 import { testServers, type TestServers } from './testServer';
 
 /** The other salon's data, as a probe reads it. */
@@ -43,12 +53,136 @@ const PROBES: Record<string, Probe[] | 'no ids'> = {
     { what: "the other salon's service", query: (o) => ({ view: 'aliases', service_id: o.id('services') }), empty: ['items'] },
     { what: "the other salon's service among suggestions", query: (o) => ({ view: 'suggestions', service_id: o.id('services', 'id IN (SELECT service_id FROM alias_suggestions)') }), empty: ['items'] },
   ],
+  push_notice: [{ what: "the other salon's notification", query: (o) => ({ id: o.id('notifications') }) }],
   activities: 'no ids',
+  assistants: 'no ids',
   dashboard: 'no ids',
   me: 'no ids',
   messages_unread: 'no ids',
   mobile_locale: 'no ids',
+  portal: 'no ids',
   push_settings: 'no ids',
+  reports: 'no ids',
+};
+
+/** The parameters, naming no record, without which an endpoint does not answer; the leak check asks under each. */
+const ASKED_WITH: Record<string, Record<string, string>[]> = {
+  assistants: CHANNELS.map((channel) => ({ channel })),
+  portal: [
+    ...PORTAL_TYPES.filter((type) => type !== 'messages').map((type) => ({ type })),
+    ...FILTERS.map((filter) => ({ type: 'messages', filter, page: '1' })),
+  ],
+  reports: PERIODS.map((period) => ({ period })),
+};
+
+/** What a write probe reads of the data to aim at the other salon's records. */
+interface WriteOther {
+  db: Database.Database;
+  viewer: number;
+  other: number;
+  /** `column` of the other salon's first row of `table` (by id) that matches `where`; undefined for none */
+  id(table: string, where?: string, column?: string): string | undefined;
+}
+
+interface WriteProbe {
+  what: string;
+  /** 404: a record of the other salon, nothing anywhere may change; 200: the viewer's own salon-scoped data */
+  status: 200 | 404;
+  /** the write's query and body; undefined where this pair of salons has nothing to aim it at */
+  write(o: WriteOther): { query?: Record<string, string>; body: Record<string, unknown> | FormData } | undefined;
+}
+
+const SETTINGS_FIELDS = [
+  'phone', 'email', 'address', 'description', 'country_id', 'language_id', 'primary_color',
+  'chatbot_welcome_message', 'chatbot_enabled', 'registered_customers_only',
+];
+
+/** How each write is aimed at another salon; a portal operation as `portal_write?<operation>`. */
+const WRITE_PROBES: Record<string, WriteProbe[] | 'no ids'> = {
+  assistants: [
+    {
+      what: 'a channel the other salon has saved (SMS where it has none)',
+      status: 200,
+      write(o) {
+        const channel = o.id('assistant_channels', '1 = 1', 'channel') ?? 'sms';
+        return { body: { channel, is_enabled: 0, reminders_enabled: 0, reminder_hours_before: 24 } };
+      },
+    },
+  ],
+  push_settings: [{ what: "the salon's booking notices", status: 200, write: () => ({ body: { booking_enabled: true } }) }],
+  'portal_write?mark_salon_notification_read': [
+    {
+      what: "the other salon's unread notification",
+      status: 404,
+      write(o) {
+        // a probe before may have marked them all read
+        const id = o.id('notifications');
+        if (id === undefined) return undefined;
+        o.db.prepare('UPDATE notifications SET is_read = 0 WHERE id = ?').run(Number(id));
+        return { body: { id: Number(id) } };
+      },
+    },
+  ],
+  'portal_write?mark_all_salon_notifications_read': [{ what: 'every notification of the salon', status: 200, write: () => ({ body: {} }) }],
+  'portal_write?send_customer_notification': [
+    {
+      what: "a registered client of the other salon only",
+      status: 404,
+      write(o) {
+        const id = o.id(
+          'clients',
+          `customer_account_id IS NOT NULL AND customer_account_id NOT IN
+             (SELECT customer_account_id FROM clients WHERE salon_id = ${o.viewer} AND customer_account_id IS NOT NULL)`,
+          'customer_account_id',
+        );
+        return id === undefined
+          ? undefined
+          : { body: { recipient_type: 'single', customer_account_id: Number(id), title: 'Proba', message: 'Proba', priority: 'normal' } };
+      },
+    },
+    {
+      what: 'a notice to all clients of the salon',
+      status: 200,
+      write(o) {
+        const own = o.db.prepare('SELECT COUNT(*) AS n FROM clients WHERE salon_id = ? AND customer_account_id IS NOT NULL').get(o.viewer) as { n: number };
+        return own.n === 0 ? undefined : { body: { recipient_type: 'all', title: 'Proba', message: 'Proba', priority: 'normal' } };
+      },
+    },
+  ],
+  'portal_write?update_salon_settings': [
+    {
+      what: "the salon's settings as stored",
+      status: 200,
+      write(o) {
+        const row = o.db.prepare(`SELECT ${SETTINGS_FIELDS.join(', ')} FROM salons WHERE id = ?`).get(o.viewer) as Record<string, unknown>;
+        return { body: { ...Object.fromEntries(SETTINGS_FIELDS.map((k) => [k, row[k] === null ? '' : String(row[k])])), account_password: '' } };
+      },
+    },
+  ],
+  'portal_write?upload_salon_gallery_images': [
+    {
+      what: 'a picture into the first free slot',
+      status: 200,
+      write(o) {
+        const used = o.db.prepare('SELECT COUNT(*) AS n FROM salon_gallery_images WHERE salon_id = ?').get(o.viewer) as { n: number };
+        if (used.n >= 6) return undefined;
+        const body = new FormData();
+        body.append('gallery_images[]', new Blob([galleryPng([1, 2, 3])], { type: 'image/png' }), 'proba.png');
+        return { body };
+      },
+    },
+  ],
+  'portal_write?delete_salon_gallery_image': [
+    {
+      what: 'a slot that only the other salon has filled',
+      status: 404,
+      write(o) {
+        const slot = o.id('salon_gallery_images', `slot NOT IN (SELECT slot FROM salon_gallery_images WHERE salon_id = ${o.viewer})`, 'slot');
+        return slot === undefined ? undefined : { body: { slot } };
+      },
+    },
+  ],
+  logout: 'no ids',
 };
 
 const PAIRS: { platform: PlatformId; viewer: [number, string]; other: [number, string] }[] = [
@@ -61,6 +195,10 @@ const PAIRS: { platform: PlatformId; viewer: [number, string]; other: [number, s
 const TODAY = '2026-12-23';
 
 const getEndpoints = [...new Set(ROUTES.filter((r) => r.method === 'GET' && r.access !== 'none').map((r) => r.endpoint))].sort();
+const writes = [
+  ...new Set(ROUTES.filter((r) => r.method === 'POST' && r.access !== 'none' && r.endpoint !== 'portal_write').map((r) => r.endpoint)),
+  ...PORTAL_OPERATIONS.map((operation) => `portal_write?${operation}`),
+].sort();
 
 // Columns whose texts say whose record it is; status words, types and codes are left out, as
 // another salon may share them without any leak.
@@ -145,7 +283,33 @@ describe('the table of probes', () => {
   it(`has an entry for every GET endpoint${missing.length ? ` (missing: ${missing.join(', ')})` : ''}`, {
     skip: missing.length ? `add entries to PROBES in salonIsolation.test.ts for: ${missing.join(', ')}` : false,
   }, () => {});
+
+  it('asks the portal under every registered type', () => {
+    const asked = new Set(ASKED_WITH.portal.map((q) => q.type));
+    assert.deepEqual(PORTAL_TYPES.filter((t) => !asked.has(t)), []);
+    assert.deepEqual(Object.keys(ASKED_WITH).filter((e) => !getEndpoints.includes(e)), []);
+  });
+
+  it('names only registered writes', () => {
+    assert.deepEqual(Object.keys(WRITE_PROBES).filter((w) => !writes.includes(w)), []);
+  });
+
+  const missingWrites = writes.filter((w) => !(w in WRITE_PROBES));
+  it(`has an entry for every write${missingWrites.length ? ` (missing: ${missingWrites.join(', ')})` : ''}`, {
+    skip: missingWrites.length ? `add entries to WRITE_PROBES in salonIsolation.test.ts for: ${missingWrites.join(', ')}` : false,
+  }, () => {});
 });
+
+/** Every row of the salon's tables (`salon` given) or of the whole database, as text per table. */
+function snapshot(db: Database.Database, salon?: number): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const t of tables(db)) {
+    if (salon !== undefined && !t.key) continue;
+    const where = salon === undefined ? '' : `WHERE "${t.key}" = ?`;
+    out[t.name] = JSON.stringify(db.prepare(`SELECT * FROM "${t.name}" ${where} ORDER BY rowid`).all(...(salon === undefined ? [] : [salon])));
+  }
+  return out;
+}
 
 for (const { platform, viewer, other } of PAIRS) {
   describe(`${platform}: salon ${viewer[0]} asking about salon ${other[0]}`, () => {
@@ -176,9 +340,13 @@ for (const { platform, viewer, other } of PAIRS) {
 
     for (const endpoint of getEndpoints) {
       it(`${endpoint}: no reply holds the other salon's texts`, async () => {
-        for (const query of queries) {
-          const r = await ask(endpoint, query);
-          assert.deepEqual(leaks(r.json), [], `${endpoint}?${new URLSearchParams(query)} answered ${r.status}`);
+        for (const base of ASKED_WITH[endpoint] ?? [{}]) {
+          if (endpoint in ASKED_WITH) assert.equal((await ask(endpoint, base, ownerToken)).status, 200, `the owner's ${endpoint}?${new URLSearchParams(base)}`);
+          for (const guessed of queries) {
+            const query = { ...guessed, ...base };
+            const r = await ask(endpoint, query);
+            assert.deepEqual(leaks(r.json), [], `${endpoint}?${new URLSearchParams(query)} answered ${r.status}`);
+          }
         }
       });
 
@@ -209,6 +377,40 @@ for (const { platform, viewer, other } of PAIRS) {
             assert.equal(mine.status, 404, where);
             assert.equal(mine.json?.success, false);
           }
+        });
+      }
+    }
+
+    for (const [key, probes] of Object.entries(WRITE_PROBES)) {
+      if (!Array.isArray(probes)) continue;
+      const [endpoint, operation] = key.split('?');
+      for (const probe of probes) {
+        it(`${key}: ${probe.what} ${probe.status === 404 ? 'is not found, and nothing changes' : "changes none of the other salon's rows"}`, async (t) => {
+          const spec = probe.write({
+            db,
+            viewer: viewer[0],
+            other: other[0],
+            id(table, where = '1 = 1', column = 'id') {
+              const row = db.prepare(`SELECT "${column}" AS v FROM "${table}" WHERE salon_id = ? AND ${where} ORDER BY rowid LIMIT 1`).get(other[0]) as { v: unknown } | undefined;
+              return row === undefined ? undefined : String(row.v);
+            },
+          });
+          if (!spec) {
+            t.skip(`nothing of salon ${other[0]} to aim at from salon ${viewer[0]}`);
+            return;
+          }
+          const before = snapshot(db, probe.status === 404 ? undefined : other[0]);
+          const query = new URLSearchParams({ ...(operation ? { operation } : {}), ...spec.query });
+          const form = spec.body instanceof FormData;
+          const res = await fetch(`${s.urls[platform]}/api/mobile/${endpoint}.php?${query}`, {
+            method: 'POST',
+            headers: { Authorization: `Bearer ${token}`, ...(form ? {} : { 'Content-Type': 'application/json' }) },
+            body: form ? (spec.body as FormData) : JSON.stringify(spec.body),
+          });
+          const json = (await res.json()) as { success?: boolean };
+          assert.equal(res.status, probe.status, `${key} answered ${res.status}: ${JSON.stringify(json)}`);
+          if (probe.status === 404) assert.equal(json.success, false);
+          assert.deepEqual(snapshot(db, probe.status === 404 ? undefined : other[0]), before);
         });
       }
     }

@@ -35,6 +35,10 @@ const WRITES: ReadonlyMap<string, PortalHandler> = new Map(
   }),
 );
 
+/** the registered `type`s of portal and `operation`s of portal_write */
+export const PORTAL_TYPES: readonly string[] = [...READS.keys()];
+export const PORTAL_OPERATIONS: readonly string[] = [...WRITES.keys()];
+
 export const PORTAL_MESSAGES = {
   unknownType: 'Nepoznata vrsta pregleda.',
   unknownOperation: 'Nepoznata operacija.',
