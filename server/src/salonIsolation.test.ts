@@ -17,6 +17,8 @@ import assert from 'node:assert/strict';
 import type Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { loadDictionary } from './dictionary';
+import { LOG_TYPES } from './endpoints/activities';
+import { VIEWS } from './endpoints/aliases';
 import { CHANNELS } from './endpoints/assistants';
 import { PORTAL_OPERATIONS, PORTAL_TYPES } from './endpoints/portal';
 import { FILTERS } from './endpoints/portalMessages';
@@ -73,6 +75,8 @@ const ASKED_WITH: Record<string, Record<string, string>[]> = {
     ...FILTERS.map((filter) => ({ type: 'messages', filter, page: '1' })),
   ],
   reports: PERIODS.map((period) => ({ period })),
+  aliases: VIEWS.map((view) => ({ view })),
+  activities: LOG_TYPES.map((type) => ({ type })),
 };
 
 /** What a write probe reads of the data to aim at the other salon's records. */
@@ -182,6 +186,31 @@ const WRITE_PROBES: Record<string, WriteProbe[] | 'no ids'> = {
       },
     },
   ],
+  alias_write: [
+    {
+      what: "the other salon's service for a new alias",
+      status: 404,
+      write: (o) => ({ query: { operation: 'add' }, body: { service_id: Number(o.id('services')), alias: 'tuđa usluga', is_active: 1 } }),
+    },
+    ...(['update', 'delete'] as const).map((operation): WriteProbe => ({
+      what: `the other salon's alias (${operation})`,
+      status: 404,
+      write(o) {
+        const id = o.id('service_aliases');
+        const service = o.db.prepare('SELECT id FROM services WHERE salon_id = ? ORDER BY id LIMIT 1').get(o.viewer) as { id: number } | undefined;
+        return id === undefined ? undefined : { query: { operation }, body: { id: Number(id), service_id: service?.id, alias: 'tuđi alias', is_active: 1 } };
+      },
+    })),
+    ...(['approve', 'reject'] as const).map((operation): WriteProbe => ({
+      what: `the other salon's new suggestion (${operation})`,
+      status: 404,
+      write(o) {
+        const id = o.id('alias_suggestions', "status = 'new'");
+        const service = o.db.prepare('SELECT id FROM services WHERE salon_id = ? ORDER BY id LIMIT 1').get(o.viewer) as { id: number } | undefined;
+        return id === undefined ? undefined : { query: { operation }, body: { id: Number(id), service_id: service?.id, alias: 'tuđi prijedlog', is_active: 1 } };
+      },
+    })),
+  ],
   logout: 'no ids',
 };
 
@@ -203,6 +232,8 @@ const writes = [
 // Columns whose texts say whose record it is; status words, types and codes are left out, as
 // another salon may share them without any leak.
 const IDENTIFYING = /name|title|email|phone|note|body|text|message|description|comment|content|subject|question|answer|alias|phrase|keyword|address|url|link|token/i;
+/** code columns (a description's dictionary key, a folded search key) name no one */
+const CODE_COLUMN = /_key$/;
 const NOT_IDENTIFYING = /^(\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2})?)?|\d{2}:\d{2}(:\d{2})?|#[0-9a-f]{3,8}|[\d\s.,:+-]*)$/i;
 
 interface TableInfo {
@@ -240,7 +271,7 @@ function textsOnlyOf(db: Database.Database, viewer: number, other: number, dicti
   ].join('\u0000');
   const found = new Map<string, string>();
   for (const t of all.filter((x) => x.key)) {
-    for (const column of t.texts.filter((c) => IDENTIFYING.test(c))) {
+    for (const column of t.texts.filter((c) => IDENTIFYING.test(c) && !CODE_COLUMN.test(c))) {
       for (const v of stringsOf(db, t, [column], `WHERE "${t.key}" = ?`, other)) {
         const text = v.trim();
         if (text.length < 5 || NOT_IDENTIFYING.test(text) || known.includes(text)) continue;
