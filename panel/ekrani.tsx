@@ -7,6 +7,8 @@ import type { ReactElement } from 'react';
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
+import { Aktivnosti } from '../screens/assistants/Aktivnosti';
+import { Aliasi } from '../screens/assistants/Aliasi';
 import { Asistent } from '../screens/assistants/Asistent';
 import { Katalog } from '../screens/catalog/Katalog';
 import { AIPregled } from '../screens/portal/AIPregled';
@@ -92,7 +94,7 @@ export const ekrani: Record<IdEkrana, Ekran | typeof uPripremi> = {
   sms: { nacrtaj: (o) => <Asistent kanal="sms" naIstek={o.naIstek} /> },
   settings: { nacrtaj: (o) => <Podesavanja naIstek={o.naIstek} platforma={o.platforma} osvjeziNalog={o.osvjeziNalog} /> },
   subscription: { nacrtaj: (o) => <PretplataPregled naIstek={o.naIstek} /> },
-  logs: uPripremi,
-  chatbotlogs: uPripremi,
-  aliases: uPripremi,
+  logs: { nacrtaj: (o) => <Aktivnosti vrsta="logs" naIstek={o.naIstek} /> },
+  chatbotlogs: { nacrtaj: (o) => <Aktivnosti vrsta="chatbotlogs" naIstek={o.naIstek} /> },
+  aliases: { nacrtaj: (o) => <Aliasi naIstek={o.naIstek} /> },
 };

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Zapis } from '../../ui/citanje';
+import { Dugme } from '../../ui/Dugme';
+import { EkranOkvir } from '../../ui/EkranOkvir';
+import { Kartica } from '../../ui/Kartica';
+import { razmak } from '../../ui/mjere';
+import { RedGreske } from '../../ui/RedGreske';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { AktivnostiDetalji } from './AktivnostiDetalji';
+import { AktivnostiFilteri } from './AktivnostiFilteri';
+import { parametriAktivnosti, PRAZNI_FILTERI, provjeriFiltere, type FilteriAktivnosti, type VrstaAktivnosti } from './aktivnostiFilteri';
+import { AktivnostiKartica } from './AktivnostiKartica';
+import { procitajOpcije, procitajStranu, type OpcijeAktivnosti } from './aktivnostiPodaci';
+import { Stranicenje } from '../../ui/Stranicenje';
+
+interface Props {
+  vrsta: VrstaAktivnosti;
+  naIstek: () => void;
+}
+
+const NASLOVI: Record<VrstaAktivnosti, string> = { logs: 'Logovi', chatbotlogs: 'AI webchat aktivnosti' };
+
+/** One of the salon's two logs, page by page, with filters applied on request and a details sheet per entry. */
+export function Aktivnosti({ vrsta, naIstek }: Props) {
+  const [uredjeni, setUredjeni] = useState<FilteriAktivnosti>(PRAZNI_FILTERI);
+  const [primijenjeni, setPrimijenjeni] = useState<FilteriAktivnosti>(PRAZNI_FILTERI);
+  const [strana, setStrana] = useState(1);
+  const [otvoren, setOtvoren] = useState<Zapis | null>(null);
+  const [greskaFiltera, setGreskaFiltera] = useState('');
+  // the pickers keep the options of the last reply while a new page loads and after a failed load
+  const [opcije, setOpcije] = useState<{ od: unknown; sadrzaj: OpcijeAktivnosti | undefined }>({ od: undefined, sadrzaj: undefined });
+
+  const { podaci, radi, greska, osvjezi } = usePanelPodaci('activities', parametriAktivnosti(vrsta, strana, primijenjeni), naIstek);
+  const stranaPodataka = procitajStranu(podaci);
+  if (podaci !== undefined && opcije.od !== podaci) {
+    const nove = procitajOpcije(podaci);
+    if (nove) setOpcije({ od: podaci, sadrzaj: nove });
+  }
+
+  const primijeni = () => {
+    const poruka = provjeriFiltere(uredjeni);
+    if (poruka) {
+      setGreskaFiltera(poruka);
+      return;
+    }
+    setGreskaFiltera('');
+    setStrana(1);
+    setPrimijenjeni({ ...uredjeni });
+  };
+  const ponisti = () => {
+    setUredjeni(PRAZNI_FILTERI);
+    setPrimijenjeni(PRAZNI_FILTERI);
+    setStrana(1);
+    setGreskaFiltera('');
+  };
+
+  return (
+    <>
+      <EkranOkvir
+        naslov={NASLOVI[vrsta]}
+        podnaslov="Aktivnosti ovog salona. Datumi i vremena prikazani su kako su zabilježeni na serveru."
+        kontrole={
+          <View style={stil.kontrole}>
+            <AktivnostiFilteri
+              vrsta={vrsta}
+              filteri={uredjeni}
+              promijeni={(izmjena) => setUredjeni((f) => ({ ...f, ...izmjena }))}
+              opcije={opcije.sadrzaj}
+            />
+            <View style={stil.red}>
+              <Dugme izgled="glavno" tekst="Primijeni filtere" klik={primijeni} />
+              <Dugme tekst="Poništi filtere" klik={ponisti} />
+              <Dugme tekst="Osvježi" klik={osvjezi} disabled={radi} />
+            </View>
+            <RedGreske poruka={greskaFiltera} />
+          </View>
+        }
+        stanje={{ radi, greska }}
+      >
+        {stranaPodataka ? (
+          <>
+            <Tekst style={stil.ukupno}>
+              {'Ukupno: '}
+              <Sirovo>{String(stranaPodataka.ukupno)}</Sirovo>
+            </Tekst>
+            {stranaPodataka.stavke.length === 0 ? (
+              <Kartica>
+                <Tekst>Nema aktivnosti za izabrane filtere.</Tekst>
+              </Kartica>
+            ) : (
+              stranaPodataka.stavke.map((z, i) => (
+                <AktivnostiKartica key={`${String(z.id)}-${i}`} vrsta={vrsta} zapis={z} detalji={() => setOtvoren(z)} />
+              ))
+            )}
+            <Stranicenje strana={strana} vise={stranaPodataka.vise} promjena={setStrana} />
+          </>
+        ) : null}
+      </EkranOkvir>
+      {otvoren ? <AktivnostiDetalji vrsta={vrsta} zapis={otvoren} zatvori={() => setOtvoren(null)} /> : null}
+    </>
+  );
+}
+
+const stil = StyleSheet.create({
+  kontrole: { marginBottom: razmak.mali },
+  red: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali, marginVertical: razmak.mali },
+  ukupno: { fontWeight: '600', marginVertical: razmak.mali },
+});

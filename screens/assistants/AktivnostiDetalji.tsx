@@ -1,0 +1,127 @@
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { tekst, type Zapis } from '../../ui/citanje';
+import { Dugme } from '../../ui/Dugme';
+import { Kartica } from '../../ui/Kartica';
+import { razmak, velicinaSlova } from '../../ui/mjere';
+import { NaslovEkrana } from '../../ui/NaslovEkrana';
+import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { useBoje } from '../../ui/tema';
+import { usePrevodilac } from '../../ui/usePrevodilac';
+import { BEZ_KORISNIKA } from './AktivnostiKartica';
+import type { VrstaAktivnosti } from './aktivnostiFilteri';
+import { idZapisa, prikaziTrenutak } from './aktivnostiPodaci';
+
+interface Props {
+  vrsta: VrstaAktivnosti;
+  zapis: Zapis;
+  zatvori: () => void;
+}
+
+/** The full-screen details of one log entry. */
+export function AktivnostiDetalji({ vrsta, zapis, zatvori }: Props) {
+  const boje = useBoje();
+  const prevedi = usePrevodilac();
+  const id = idZapisa(zapis.id);
+  return (
+    <Modal visible animationType="slide" onRequestClose={zatvori} aria-label={`${prevedi('Detalji aktivnosti #')}${id}`}>
+      <SafeAreaProvider>
+        <SafeAreaView style={[stil.prozor, { backgroundColor: boje.pozadina }]}>
+          <ScrollView contentContainerStyle={stil.sadrzaj}>
+            <NaslovEkrana style={stil.naslov}>
+              {'Detalji aktivnosti #'}
+              <Sirovo>{id}</Sirovo>
+            </NaslovEkrana>
+            <Kartica style={stil.kartica}>
+              <Tekst style={{ color: boje.sekundarni }}>
+                <Sirovo>{prikaziTrenutak(zapis.created_at)}</Sirovo>
+              </Tekst>
+              <Tekst style={stil.jako}>
+                <Sirovo>{tekst(zapis.action_label)}</Sirovo>
+              </Tekst>
+              {vrsta === 'chatbotlogs' ? <Razgovor zapis={zapis} /> : <Radnja zapis={zapis} />}
+            </Kartica>
+            <View style={stil.dugme}>
+              <Dugme tekst="Zatvori" klik={zatvori} />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+function Razgovor({ zapis }: { zapis: Zapis }) {
+  const termin = tekst(zapis.appointment_start);
+  return (
+    <>
+      <Tekst>
+        {'Klijent: '}
+        <Sirovo>{tekst(zapis.client_name) || 'Nepovezan'}</Sirovo>
+      </Tekst>
+      <Tekst>
+        {'Termin: '}
+        <Sirovo>{termin ? prikaziTrenutak(termin) : '—'}</Sirovo>
+      </Tekst>
+      <NaslovOdjeljka style={stil.odjeljak}>Poruka</NaslovOdjeljka>
+      <Tekst selectable>
+        <Sirovo>{tekst(zapis.message) || '—'}</Sirovo>
+      </Tekst>
+      <NaslovOdjeljka style={stil.odjeljak}>Odgovor</NaslovOdjeljka>
+      <Tekst selectable>
+        <Sirovo>{tekst(zapis.response) || '—'}</Sirovo>
+      </Tekst>
+    </>
+  );
+}
+
+function Radnja({ zapis }: { zapis: Zapis }) {
+  const idOblasti = idZapisa(zapis.entity_id);
+  const uloga = tekst(zapis.user_role);
+  const cilj = tekst(zapis.target_user_name);
+  return (
+    <>
+      <Tekst>
+        {'Oblast: '}
+        <Sirovo>{tekst(zapis.entity_label) + (idOblasti ? ` #${idOblasti}` : '')}</Sirovo>
+      </Tekst>
+      <Tekst>
+        {'Izvor: '}
+        <Sirovo>{tekst(zapis.source_label)}</Sirovo>
+      </Tekst>
+      <Tekst>
+        {'Izvršilac: '}
+        {tekst(zapis.user_name) || BEZ_KORISNIKA}
+      </Tekst>
+      {uloga ? (
+        <Tekst>
+          {'Uloga: '}
+          {uloga}
+        </Tekst>
+      ) : null}
+      {cilj ? (
+        <Tekst>
+          {'Ciljni korisnik: '}
+          {cilj}
+        </Tekst>
+      ) : null}
+      <Tekst selectable style={stil.opis}>
+        <Sirovo>{tekst(zapis.description_label)}</Sirovo>
+      </Tekst>
+    </>
+  );
+}
+
+const stil = StyleSheet.create({
+  prozor: { flex: 1 },
+  sadrzaj: { padding: razmak.ekran },
+  naslov: { fontSize: velicinaSlova.prozor, marginBottom: razmak.srednji },
+  kartica: { gap: razmak.sitan },
+  jako: { fontWeight: '700' },
+  odjeljak: { marginTop: razmak.mali, marginBottom: 0 },
+  opis: { marginTop: razmak.mali },
+  dugme: { alignItems: 'flex-start' },
+});

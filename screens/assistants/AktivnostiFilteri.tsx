@@ -1,0 +1,103 @@
+import { StyleSheet, View } from 'react-native';
+
+import { prikaziDatum } from '../../ui/datumi';
+import { Dugme } from '../../ui/Dugme';
+import { IzborDatuma } from '../../ui/IzborDatuma';
+import { razmak } from '../../ui/mjere';
+import { Odabir, type Opcija } from '../../ui/Odabir';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { Unos } from '../../ui/Unos';
+import { usePoljeStil } from '../../ui/usePoljeStil';
+import type { FilteriAktivnosti, VrstaAktivnosti } from './aktivnostiFilteri';
+import type { OpcijeAktivnosti } from './aktivnostiPodaci';
+
+interface Props {
+  vrsta: VrstaAktivnosti;
+  /** the pending set */
+  filteri: FilteriAktivnosti;
+  promijeni: (izmjena: Partial<FilteriAktivnosti>) => void;
+  /** the options of the current or the last reply; none before the first one */
+  opcije: OpcijeAktivnosti | undefined;
+}
+
+const PLACEHOLDERI: Record<VrstaAktivnosti, string> = {
+  chatbotlogs: 'Pretraži poruke, odgovore ili klijente',
+  logs: 'Pretraži opis, korisnika ili akciju',
+};
+
+/** The controls of a log's pending filters; they change nothing until the filters are applied. */
+export function AktivnostiFilteri({ vrsta, filteri, promijeni, opcije }: Props) {
+  const polje = usePoljeStil();
+  const sve = (label: string, lista: Opcija[] | undefined): Opcija[] => [{ value: '', label }, ...(lista ?? [])];
+  return (
+    <View style={stil.filteri}>
+      <Odabir naslov="Akcija" opcije={sve('Sve akcije', opcije?.akcije)} vrijednost={filteri.action} promjena={(v) => promijeni({ action: v })} />
+      {vrsta === 'logs' ? (
+        <>
+          <Odabir naslov="Oblast" opcije={sve('Sve oblasti', opcije?.oblasti)} vrijednost={filteri.entity} promjena={(v) => promijeni({ entity: v })} />
+          <Odabir naslov="Izvor" opcije={sve('Svi izvori', opcije?.izvori)} vrijednost={filteri.source} promjena={(v) => promijeni({ source: v })} />
+        </>
+      ) : null}
+      <Unos
+        style={polje}
+        accessibilityLabel="Pretraga aktivnosti"
+        placeholder={PLACEHOLDERI[vrsta]}
+        value={filteri.q}
+        onChangeText={(t) => promijeni({ q: t })}
+        maxLength={150}
+        autoCorrect={false}
+      />
+      <Datum
+        naziv="Od: "
+        datum={filteri.date_from}
+        danas={opcije?.danas}
+        promjena={(d) => promijeni({ date_from: d })}
+        ukloni="Ukloni početni datum"
+      />
+      <Datum
+        naziv="Do: "
+        datum={filteri.date_to}
+        danas={opcije?.danas}
+        promjena={(d) => promijeni({ date_to: d })}
+        ukloni="Ukloni završni datum"
+      />
+    </View>
+  );
+}
+
+interface DatumProps {
+  naziv: string;
+  datum: string;
+  /** the server's today, shown while the date is empty; the picker waits for the first reply */
+  danas: string | undefined;
+  promjena: (datum: string) => void;
+  ukloni: string;
+}
+
+function Datum({ naziv, datum, danas, promjena, ukloni }: DatumProps) {
+  return (
+    <View style={stil.datum}>
+      <Tekst style={stil.naziv}>
+        {naziv}
+        {datum ? <Sirovo>{prikaziDatum(datum)}</Sirovo> : 'Bez ograničenja'}
+      </Tekst>
+      {danas !== undefined ? (
+        <View style={stil.red}>
+          <View style={stil.birac}>
+            <IzborDatuma datum={datum || danas} promjena={promjena} />
+          </View>
+          <Dugme tekst={ukloni} klik={() => promjena('')} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  filteri: { gap: razmak.sitan },
+  datum: { marginTop: razmak.mali },
+  naziv: { fontWeight: '600' },
+  red: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: razmak.mali },
+  birac: { minWidth: 160 },
+});

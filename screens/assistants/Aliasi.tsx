@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { posaljiAlias } from '../../api/klijent';
+import { porukaGreske } from '../../api/porukaGreske';
+import type { Zapis } from '../../ui/citanje';
+import { Dugme } from '../../ui/Dugme';
+import { EkranOkvir } from '../../ui/EkranOkvir';
+import { Kartica } from '../../ui/Kartica';
+import { razmak } from '../../ui/mjere';
+import { Odabir, type Opcija } from '../../ui/Odabir';
+import { RedGreske } from '../../ui/RedGreske';
+import { Sirovo } from '../../ui/Sirovo';
+import { Tekst } from '../../ui/Tekst';
+import { Unos } from '../../ui/Unos';
+import { Upozorenje } from '../../ui/Upozorenje';
+import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { usePoljeStil } from '../../ui/usePoljeStil';
+import { useUpis } from '../../ui/useUpis';
+import { AliasiKartica } from './AliasiKartica';
+import { AliasiObrazac } from './AliasiObrazac';
+import { NEPOTPUN_OBRAZAC, otvoriObrazac, tijeloObrasca, type NacinObrasca, type ObrazacAliasa } from './aliasiObrazac';
+import { jePogled, POGLEDI, STATUSI_POGLEDA, type PogledAliasa } from './aliasiOpcije';
+import { procitajAliase, type UslugaAliasa } from './aliasiPodaci';
+import { Stranicenje } from '../../ui/Stranicenje';
+
+interface Props {
+  naIstek: () => void;
+}
+
+const NEUSPJEH = 'Radnja nije uspjela.';
+const MAKS_PRETRAGA = 150;
+
+/** The other names by which clients ask the chatbot for a service, and the chatbot's suggestions for them. */
+export function Aliasi({ naIstek }: Props) {
+  const polje = usePoljeStil();
+  const [pogled, setPogled] = useState<PogledAliasa>('aliases');
+  const [strana, setStrana] = useState(1);
+  const [q, setQ] = useState('');
+  const [upisano, setUpisano] = useState('');
+  const [status, setStatus] = useState('');
+  const [usluga, setUsluga] = useState('');
+  const [obrazac, setObrazac] = useState<ObrazacAliasa | null>(null);
+  // the pickers and the form keep the services of the last reply while a new load runs
+  const [usluge, setUsluge] = useState<{ od: unknown; lista: UslugaAliasa[] }>({ od: undefined, lista: [] });
+
+  const { podaci, radi, greska, osvjezi } = usePanelPodaci(
+    'aliases',
+    { view: pogled, page: String(strana), q, status, service_id: usluga },
+    naIstek,
+  );
+  const lista = procitajAliase(podaci);
+  if (lista && usluge.od !== podaci) setUsluge({ od: podaci, lista: lista.usluge });
+  const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH, nakon: osvjezi });
+
+  const naStranu = (nova: number) => setStrana(nova);
+  const izaberiPogled = (v: string) => {
+    if (!jePogled(v)) return;
+    setPogled(v);
+    setStatus('');
+    setStrana(1);
+  };
+  const pretrazi = () => {
+    setQ(upisano);
+    setStrana(1);
+  };
+
+  const otvori = (nacin: NacinObrasca, zapis?: Zapis) => {
+    upis.postaviGresku('');
+    setObrazac(otvoriObrazac(nacin, zapis, usluge.lista));
+  };
+
+  /** Runs one write; a write started from the list also shows its failure in a dialog. */
+  const izmijeni = async (operacija: string, tijelo: Record<string, unknown>, izObrasca: boolean) => {
+    const uspjelo = await upis.pokreni(async () => {
+      try {
+        await posaljiAlias(operacija, tijelo);
+      } catch (e) {
+        if (!izObrasca) Upozorenje.alert('Radnja nije uspjela', porukaGreske(e, NEUSPJEH));
+        throw e;
+      }
+    });
+    if (uspjelo && izObrasca) setObrazac(null);
+  };
+
+  const sacuvaj = () => {
+    if (!obrazac || upis.radi) return;
+    const tijelo = tijeloObrasca(obrazac);
+    if (!tijelo) {
+      upis.postaviGresku(NEPOTPUN_OBRAZAC);
+      return;
+    }
+    void izmijeni(obrazac.nacin, tijelo, true);
+  };
+
+  const potvrdi = (naslov: string, operacija: string, id: unknown) => {
+    if (upis.radi) return;
+    Upozorenje.alert(naslov, 'Želite li nastaviti?', [
+      { text: 'Odustani', style: 'cancel' },
+      { text: 'Potvrdi', style: 'destructive', onPress: () => void izmijeni(operacija, { id }, false) },
+    ]);
+  };
+
+  const opcijeUsluga: Opcija[] = [
+    { value: '', label: 'Sve usluge' },
+    ...usluge.lista.map((u) => ({ value: u.id, label: u.naziv, sirovo: true as const })),
+  ];
+  const bezUsluga = lista !== undefined && lista.usluge.length === 0;
+
+  return (
+    <>
+      <EkranOkvir
+        naslov="Alias nazivi usluga"
+        podnaslov="Alternativni nazivi pomažu chatbotu da prepozna koju uslugu klijent traži."
+        kontrole={
+          <View style={stil.kontrole}>
+            <Odabir naslov="Pregled" opcije={POGLEDI} vrijednost={pogled} promjena={izaberiPogled} disabled={upis.radi} />
+            <Unos
+              style={polje}
+              accessibilityLabel="Pretraga aliasa"
+              placeholder="Pretraži naziv ili poruku"
+              value={upisano}
+              onChangeText={setUpisano}
+              onSubmitEditing={pretrazi}
+              maxLength={MAKS_PRETRAGA}
+              autoCorrect={false}
+              returnKeyType="search"
+            />
+            <View style={stil.red}>
+              <Dugme tekst="Pretraži" klik={pretrazi} disabled={upis.radi} />
+              <Dugme tekst="Osvježi" klik={osvjezi} disabled={upis.radi || radi} />
+            </View>
+            <Odabir
+              naslov="Usluga"
+              opcije={opcijeUsluga}
+              vrijednost={usluga}
+              promjena={(v) => {
+                setUsluga(v);
+                setStrana(1);
+              }}
+              disabled={upis.radi || radi}
+            />
+            <Odabir
+              naslov="Status"
+              opcije={STATUSI_POGLEDA[pogled]}
+              vrijednost={status}
+              promjena={(v) => {
+                setStatus(v);
+                setStrana(1);
+              }}
+              disabled={upis.radi}
+            />
+          </View>
+        }
+        stanje={{ radi, greska }}
+      >
+        {lista ? (
+          <>
+            <View style={stil.red}>
+              <Dugme izgled="glavno" tekst="Dodaj alias" klik={() => otvori('add')} disabled={upis.radi || bezUsluga} />
+            </View>
+            {bezUsluga ? (
+              <Kartica>
+                <Tekst>Najprije dodajte uslugu u „Usluge i cijene“.</Tekst>
+              </Kartica>
+            ) : null}
+            <Tekst style={stil.ukupno}>
+              {'Ukupno: '}
+              <Sirovo>{String(lista.ukupno)}</Sirovo>
+            </Tekst>
+            {lista.stavke.length === 0 ? (
+              <Kartica>
+                <Tekst>Nema rezultata za izabrane filtere.</Tekst>
+              </Kartica>
+            ) : (
+              lista.stavke.map((z, i) => (
+                <AliasiKartica
+                  key={`${String(z.id)}-${i}`}
+                  pogled={pogled}
+                  zapis={z}
+                  radi={upis.radi}
+                  bezUsluga={bezUsluga}
+                  uredi={() => otvori('update', z)}
+                  obrisi={() => potvrdi('Obriši alias', 'delete', z.id)}
+                  odobri={() => otvori('approve', z)}
+                  odbaci={() => potvrdi('Odbaci prijedlog', 'reject', z.id)}
+                />
+              ))
+            )}
+            <Stranicenje strana={strana} vise={lista.vise} promjena={naStranu} disabled={upis.radi} />
+          </>
+        ) : null}
+        {obrazac ? null : <RedGreske poruka={upis.greska} style={stil.greska} />}
+      </EkranOkvir>
+      {obrazac ? (
+        <AliasiObrazac
+          obrazac={obrazac}
+          usluge={usluge.lista}
+          promijeni={(izmjena) => setObrazac((o) => (o ? { ...o, ...izmjena } : o))}
+          radi={upis.radi}
+          greska={upis.greska}
+          sacuvaj={sacuvaj}
+          odustani={() => setObrazac(null)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const stil = StyleSheet.create({
+  kontrole: { marginBottom: razmak.mali },
+  red: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali, marginVertical: razmak.sitan },
+  ukupno: { fontWeight: '600', marginVertical: razmak.mali },
+  greska: { marginVertical: razmak.mali },
+});
