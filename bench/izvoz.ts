@@ -4,8 +4,8 @@
  * mid-build. The build logs go to files next to the output; a failure names its log.
  */
 import { spawnSync } from 'node:child_process';
-import { openSync, closeSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { closeSync, openSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import { originsSetting, type Origins } from '../scripts/webBuild';
 
 export const KORIJEN = resolve(__dirname, '..');
@@ -41,4 +41,24 @@ export function velicina(folder: string, nastavak: string): number {
     if (info.isFile()) ukupno += info.size;
   }
   return ukupno;
+}
+
+/**
+ * The web build's JavaScript split into what the page loads before anything else (the scripts that
+ * index.html names) and the chunks fetched later on demand.
+ */
+export function webDijelovi(folder: string): { pocetni: number; naknadni: number; ukupno: number } {
+  const stranica = readFileSync(join(folder, 'index.html'), 'utf8');
+  const pocetne = new Set([...stranica.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]));
+  let pocetni = 0;
+  let ukupno = 0;
+  for (const ime of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
+    if (!ime.endsWith('.js')) continue;
+    const info = statSync(join(folder, ime));
+    if (!info.isFile()) continue;
+    ukupno += info.size;
+    if (pocetne.has(ime.split(sep).join('/'))) pocetni += info.size;
+  }
+  if (pocetni === 0) throw new Error(`no start-up script found in ${join(folder, 'index.html')}`);
+  return { pocetni, naknadni: ukupno - pocetni, ukupno };
 }

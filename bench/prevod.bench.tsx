@@ -5,23 +5,20 @@
  * `normalizuj` calls.
  * Results go to the JSON file named by BENCH_PREVOD_IZLAZ; bench/run.ts reads and summarises them.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-import { createRef, memo, useImperativeHandle, useState, type Ref } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 
-import { JezikKontekstReact } from '../ui/jezikKontekst';
 import { napraviPrevod } from '../ui/napraviPrevod';
 import { normalizuj } from '../ui/normalizuj';
-import { identitet, postaviPrevodilac, type Prevodilac } from '../ui/prevodilac';
+import { identitet, postaviPrevodilac } from '../ui/prevodilac';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
+import { kopija, noviIdentitet, Okvir, pokupiSmece, prikazi, sada, uzorak, type Mjera } from './mjerenjePrevoda';
 import { napraviRjecnik, tekstoviEkrana } from './rjecnikZaMjerenje';
 
 const UZORAKA = Number(process.env.BENCH_UZORAKA ?? 9);
-const CRTANJA_PO_UZORKU = 24;
 const PROLAZA_PRETRAGE = 600;
 
 const parovi = napraviRjecnik();
@@ -45,73 +42,6 @@ const Ekran = memo(function Ekran() {
   );
 });
 
-interface Poluga {
-  podigni: () => void;
-}
-
-function Okvir({ ref }: { ref: Ref<Poluga> }) {
-  const [revision, setRevision] = useState(0);
-  useImperativeHandle(ref, () => ({ podigni: () => setRevision((r) => r + 1) }), []);
-  return (
-    <JezikKontekstReact.Provider value={{ osvjeziJezik: async () => {}, revision }}>
-      <Ekran />
-    </JezikKontekstReact.Provider>
-  );
-}
-
-// A full garbage collection on demand (test environments do not get the global `gc`).
-setFlagsFromString('--expose-gc');
-const pokupiSmece = runInNewContext('gc') as () => void;
-
-// Milliseconds from the process clock: the test environment's `performance.now` counts whole milliseconds.
-const sada = () => Number(process.hrtime.bigint()) / 1e6;
-
-const poluga = createRef<Poluga>();
-
-/** Installs a translator and raises the language revision, as the language provider does. */
-function prikazi(prevodilac: Prevodilac) {
-  act(() => {
-    postaviPrevodilac(prevodilac);
-    poluga.current!.podigni();
-  });
-}
-
-// A new function each time: the slot redraws the texts only when its translator is replaced.
-const noviIdentitet = (): Prevodilac => (t) => t;
-const kopija = (p: Prevodilac): Prevodilac => (t) => p(t);
-
-interface Mjera {
-  /** brings the screen to the state the measured step starts from; not measured */
-  priprema: () => void;
-  korak: () => void;
-}
-
-const medijana = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
-
-/**
- * One sample of every measure, each a run of repetitions that starts from a freshly collected heap (so
- * that no measure inherits the previous one's garbage or a collection in progress); the measures take
- * turns in an order that moves each sample. Each figure is the median of its repetitions.
- */
-function uzorak<K extends string>(mjere: Record<K, Mjera>, pomak: number): Record<K, number> {
-  const kljucevi = Object.keys(mjere) as K[];
-  const rezultat = {} as Record<K, number>;
-  for (let j = 0; j < kljucevi.length; j++) {
-    const k = kljucevi[(j + pomak) % kljucevi.length];
-    const vremena: number[] = [];
-    mjere[k].priprema();
-    pokupiSmece();
-    for (let i = 0; i < CRTANJA_PO_UZORKU; i++) {
-      mjere[k].priprema();
-      const t0 = sada();
-      mjere[k].korak();
-      vremena.push(sada() - t0);
-    }
-    rezultat[k] = medijana(vremena);
-  }
-  return rezultat;
-}
-
 /** Calls per second of `a` and of `b` over the screen's texts, the two taking turns pass by pass. */
 function poSekundi(a: (t: string) => string, b: (t: string) => string): [number, number] {
   let duzine = 0;
@@ -132,7 +62,11 @@ afterAll(() => postaviPrevodilac(identitet));
 
 test('translation cost of a screen of texts', () => {
   // Without a theme provider the texts take the default palette: no stored appearance to wait for.
-  render(<Okvir ref={poluga} />);
+  render(
+    <Okvir>
+      <Ekran />
+    </Okvir>,
+  );
   const gotov = napraviPrevod(parovi);
 
   const crtanja: Record<'identitet' | 'rjecnik' | 'dolazakGotovog', Mjera> = {

@@ -3,7 +3,8 @@ import type { Sazetak } from './statistika';
 
 export interface Red {
   figura: string;
-  vrijednost: Sazetak;
+  /** undefined for a figure that could not be taken (drawn as a dash) */
+  vrijednost?: Sazetak;
   jedinica: 'ms' | 'B' | '/s' | '×';
   /** the baseline's figure, when there is one */
   osnova?: Sazetak;
@@ -11,6 +12,8 @@ export interface Red {
   cilj: string;
   /** undefined when the goal is only reported, not checked */
   ispunjen?: boolean;
+  /** a remark beside the figure (a screen skipped, a load that failed) */
+  napomena?: string;
 }
 
 function broj(v: number, jedinica: Red['jedinica']): string {
@@ -35,14 +38,16 @@ function iznos(s: Sazetak | undefined, jedinica: Red['jedinica']): string {
 }
 
 export function napraviTablicu(redovi: Red[]): string {
-  const zaglavlje = ['Figure', 'Median (min–max)', 'Baseline', 'Ratio', 'Goal', 'Met'];
+  const saNapomenom = redovi.some((r) => r.napomena);
+  const zaglavlje = ['Figure', 'Median (min–max)', 'Baseline', 'Ratio', 'Goal', 'Met', ...(saNapomenom ? ['Note'] : [])];
   const celije = redovi.map((r) => [
     r.figura,
-    iznos(r.vrijednost, r.jedinica),
+    r.vrijednost ? iznos(r.vrijednost, r.jedinica) : '—',
     iznos(r.osnova, r.jedinica),
     r.omjer ? iznos(r.omjer, '×') : '',
     r.cilj,
     r.ispunjen === undefined ? '' : r.ispunjen ? 'yes' : 'NO',
+    ...(saNapomenom ? [r.napomena ?? ''] : []),
   ]);
   const sirine = zaglavlje.map((z, i) => Math.max(z.length, ...celije.map((c) => c[i].length)));
   const red = (c: string[]) => `| ${c.map((x, i) => x.padEnd(sirine[i])).join(' | ')} |`;

@@ -1,8 +1,13 @@
 /*
- * A small stand-in for one platform's server, for the list benchmark: it answers the calls the app makes
+ * A small stand-in for one platform's server, for the list benchmarks: it answers the calls the app makes
  * on its way from login to the day calendar, with the reference server's reply shapes, and gives every
  * day exactly as many appointments as the login's address asks for: "n50@bench.test" sees 50 on one
  * page. Any password is accepted; it listens on loopback only and lets in one web origin.
+ *
+ * Given a reference server (`izvor`), every other call goes on to it under one login of that server's,
+ * and the first page of the list screens (catalog, messages, aliases, logs) comes back with its entries
+ * repeated, under ids of their own, to exactly as many as the address asks for: the screens draw the
+ * reference server's own records, only more of them.
  */
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -57,13 +62,81 @@ function korisnik(email: string) {
   };
 }
 
+/** The reference server the stand-in passes the other calls to, and the login it uses there. */
+export interface Izvor {
+  url: string;
+  email: string;
+  lozinka: string;
+}
+
+/** The endpoints whose first page is stretched to the session's count. */
+const LISTE = new Set(['catalog', 'portal', 'aliases', 'activities']);
+
+/** `n` entries made from `zapisi`, repeated in order; the copies get ids no record has. */
+export function umnozi(zapisi: unknown[], n: number): unknown[] {
+  if (zapisi.length === 0) return [];
+  return Array.from({ length: n }, (_, i) => {
+    const z = zapisi[i % zapisi.length];
+    const krug = Math.floor(i / zapisi.length);
+    if (krug === 0 || typeof z !== 'object' || z === null) return z;
+    const id = (z as { id?: unknown }).id;
+    return { ...z, id: typeof id === 'number' ? id + 1_000_000 * krug : `${String(id)}-${krug}` };
+  });
+}
+
 export interface ZamjenskiServer {
   url: string;
   close(): Promise<void>;
 }
 
-export async function pokreniZamjenskiServer(port: number, webOrigin: string): Promise<ZamjenskiServer> {
+export async function pokreniZamjenskiServer(port: number, webOrigin: string, izvor?: Izvor): Promise<ZamjenskiServer> {
   const sesije = new Map<string, { email: string; broj: number }>();
+
+  let tokenIzvora: Promise<string> | undefined;
+  const prijavaIzvora = (i: Izvor) =>
+    (tokenIzvora ??= fetch(`${i.url}/api/mobile/login.php`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: i.email, password: i.lozinka }),
+    })
+      .then((r) => r.json() as Promise<{ token?: unknown }>)
+      .then((r) => {
+        if (typeof r.token !== 'string') throw new Error('the stand-in could not log in to the reference server');
+        return r.token;
+      }));
+  /** Passes the call on to the reference server; the first page of a list is stretched to `broj` entries. */
+  const proslijedi = async (i: Izvor, req: IncomingMessage, adresa: URL, endpoint: string, broj: number) => {
+    const metoda = req.method ?? 'GET';
+    const tijeloZahtjeva =
+      metoda === 'GET'
+        ? undefined
+        : await new Promise<string>((ok) => {
+            let s = '';
+            req.setEncoding('utf8');
+            req.on('data', (d: string) => {
+              s += d;
+            });
+            req.on('end', () => ok(s));
+          });
+    const r = await fetch(`${i.url}${adresa.pathname}${adresa.search}`, {
+      method: metoda,
+      headers: {
+        Authorization: `Bearer ${await prijavaIzvora(i)}`,
+        ...(req.headers['content-type'] ? { 'Content-Type': req.headers['content-type'] } : {}),
+      },
+      body: tijeloZahtjeva,
+    });
+    const odgovor = (await r.json()) as Record<string, unknown>;
+    const stavke = odgovor.items;
+    if (LISTE.has(endpoint) && Array.isArray(stavke)) {
+      const prva = (adresa.searchParams.get('page') ?? '1') === '1';
+      const nove = prva ? umnozi(stavke, broj) : [];
+      odgovor.items = nove;
+      odgovor.total = nove.length;
+      odgovor.has_more = false;
+    }
+    return { status: r.status, odgovor };
+  };
 
   const posalji = (res: ServerResponse, status: number, tijelo: unknown) => {
     res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
@@ -158,8 +231,15 @@ export async function pokreniZamjenskiServer(port: number, webOrigin: string): P
           employees: ZAPOSLENI,
         });
       }
-      default:
-        return posalji(res, 404, { success: false, error: 'Nepoznata putanja.' });
+      default: {
+        if (!izvor) return posalji(res, 404, { success: false, error: 'Nepoznata putanja.' });
+        try {
+          const { status, odgovor } = await proslijedi(izvor, req, adresa, endpoint, sesija.broj);
+          return posalji(res, status, odgovor);
+        } catch {
+          return posalji(res, 502, { success: false, error: 'Nepoznata putanja.' });
+        }
+      }
     }
   });
   await new Promise<void>((ok, fail) => {
