@@ -1,13 +1,12 @@
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Platforma } from '../api/platforme';
 import { Dugme } from '../ui/Dugme';
 import { velicinaSlova } from '../ui/mjere';
+import { Prozor } from '../ui/Prozor';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
-import { usePrevodilac } from '../ui/usePrevodilac';
 import type { Ekran } from './ekrani';
 import { stavkeZa, type IdEkrana, type StavkaMenija as Stavka } from './meni';
 import { Odjava } from './Odjava';
@@ -36,78 +35,68 @@ interface Props {
 /** The side menu: a sheet at the left edge over a dimmed panel. */
 export function BocniMeni(p: Props) {
   const boje = useBoje();
-  const prevedi = usePrevodilac();
   const { width } = useWindowDimensions();
   const sirina = Math.min(width * 0.9, NAJVECA_SIRINA);
 
   return (
-    <Modal transparent animationType="fade" visible={p.otvoren} onRequestClose={p.zatvori}>
-      <View style={stil.sloj}>
-        <Dugme tekst="Zatvori meni" izgled="golo" klik={p.zatvori} style={[StyleSheet.absoluteFill, stil.veo]}>
-          {null}
+    <Prozor
+      vrsta="bocni"
+      otvoren={p.otvoren}
+      ime="Meni"
+      naslov={false}
+      zatvori={p.zatvori}
+      oznakaVela="Zatvori meni"
+      style={{ width: sirina }}
+      stilSadrzaja={stil.sadrzaj}
+    >
+      <View style={stil.vrh}>
+        <Tekst style={[stil.platforma, { color: boje.glavna }]}>
+          <Sirovo>{p.platforma.naziv}</Sirovo>
+        </Tekst>
+        <Dugme tekst="Zatvori meni" izgled="golo" klik={p.zatvori} hitSlop={8} style={stil.zatvori}>
+          <Tekst style={stil.krstic}>
+            <Sirovo>×</Sirovo>
+          </Tekst>
         </Dugme>
-        <View
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          accessibilityLabel={prevedi('Meni')}
-          style={[stil.list, { width: sirina, backgroundColor: boje.kartica }]}
-        >
-          <SafeAreaView edges={['top', 'bottom', 'left']} style={stil.sadrzaj}>
-            <View style={stil.vrh}>
-              <Tekst style={[stil.platforma, { color: boje.glavna }]}>
-                <Sirovo>{p.platforma.naziv}</Sirovo>
-              </Tekst>
-              <Dugme tekst="Zatvori meni" izgled="golo" klik={p.zatvori} hitSlop={8} style={stil.zatvori}>
-                <Tekst style={stil.krstic}>
-                  <Sirovo>×</Sirovo>
-                </Tekst>
-              </Dugme>
-            </View>
-            <Tekst style={[stil.salon, { color: boje.sekundarni }]}>
-              <Sirovo>{p.nazivSalona}</Sirovo>
-            </Tekst>
-            <ScrollView contentContainerStyle={stil.lista}>
-              {stavkeZa(p.vlasnik).map((s) => (
-                <StavkaMenija
-                  key={s.id}
-                  stavka={s}
-                  imaEkran={Boolean(p.ekrani[s.ekran])}
-                  izabrana={p.vrsta === s.ekran}
-                  broj={s.id === 'messages' ? p.brojNeprocitanih : 0}
-                  naIzbor={p.naIzbor}
-                />
-              ))}
-              <View style={[stil.podnozje, { borderTopColor: boje.linija }]}>
-                <Dugme
-                  tekst="Moj nalog"
-                  izgled="golo"
-                  trenutno={p.vrsta === 'account' ? 'page' : false}
-                  klik={p.otvoriNalog}
-                  style={[
-                    stil.nalog,
-                    { backgroundColor: p.vrsta === 'account' ? boje.aktivnaPozadina : boje.kartica },
-                  ]}
-                >
-                  <Tekst style={[stil.nalogNatpis, { color: p.vrsta === 'account' ? boje.akcenat : boje.tekst }]}>
-                    Moj nalog
-                  </Tekst>
-                </Dugme>
-                <Odjava odjavljuje={p.odjavljuje} greska={p.greskaOdjave} odjavi={p.odjavi} />
-              </View>
-            </ScrollView>
-          </SafeAreaView>
-        </View>
       </View>
-    </Modal>
+      <Tekst style={[stil.salon, { color: boje.sekundarni }]}>
+        <Sirovo>{p.nazivSalona}</Sirovo>
+      </Tekst>
+      <ScrollView contentContainerStyle={stil.lista}>
+        {stavkeZa(p.vlasnik).map((s) => (
+          <StavkaMenija
+            key={s.id}
+            stavka={s}
+            imaEkran={Boolean(p.ekrani[s.ekran])}
+            izabrana={p.vrsta === s.ekran}
+            broj={s.id === 'messages' ? p.brojNeprocitanih : 0}
+            naIzbor={p.naIzbor}
+          />
+        ))}
+        <View style={[stil.podnozje, { borderTopColor: boje.linija }]}>
+          <Dugme
+            tekst="Moj nalog"
+            izgled="golo"
+            trenutno={p.vrsta === 'account' ? 'page' : false}
+            klik={p.otvoriNalog}
+            style={[
+              stil.nalog,
+              { backgroundColor: p.vrsta === 'account' ? boje.aktivnaPozadina : boje.kartica },
+            ]}
+          >
+            <Tekst style={[stil.nalogNatpis, { color: p.vrsta === 'account' ? boje.akcenat : boje.tekst }]}>
+              Moj nalog
+            </Tekst>
+          </Dugme>
+          <Odjava odjavljuje={p.odjavljuje} greska={p.greskaOdjave} odjavi={p.odjavi} />
+        </View>
+      </ScrollView>
+    </Prozor>
   );
 }
 
 const stil = StyleSheet.create({
-  sloj: { flex: 1, flexDirection: 'row' },
-  veo: { backgroundColor: '#0006' },
-  list: { height: '100%' },
-  sadrzaj: { flex: 1, paddingHorizontal: 12 },
+  sadrzaj: { paddingHorizontal: 12 },
   vrh: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   platforma: { flex: 1, fontSize: velicinaSlova.prozor, fontWeight: '700' },
   zatvori: { paddingHorizontal: 8, paddingVertical: 2 },

@@ -1,5 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Modal } from 'react-native';
 
 import { platforme } from '../api/platforme';
 import { deviceKey } from '../push/deviceKey';
@@ -57,7 +57,10 @@ describe('side menu', () => {
     await otvorenPanel({ nalog });
     await otvoriMeni(user());
 
-    expect(screen.getByLabelText('Meni').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    // the dialog view and the modal layer around it carry the same name
+    const dijalog = screen.getAllByLabelText('Meni').find((e) => e.props.role === 'dialog');
+    expect(dijalog?.props['aria-modal']).toBe(true);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Meni');
     const vidljivi = meni.filter((s) => screen.queryByRole('button', { name: s.naziv }));
     expect(vidljivi).toHaveLength(brojRedova);
     expect(vidljivi.some((s) => s.naziv === 'Logovi')).toBe(nalog === administrator);

@@ -1,13 +1,12 @@
 import { useContext, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Akcija } from './Akcija';
 import { Dugme } from './Dugme';
 import { JezikKontekstReact } from './jezikKontekst';
 import { velicinaSlova } from './mjere';
-import { NaslovEkrana } from './NaslovEkrana';
 import { prevedi } from './prevodilac';
+import { Prozor } from './Prozor';
 import { Sirovo } from './Sirovo';
 import { Tekst } from './Tekst';
 import { useBoje } from './tema';
@@ -78,54 +77,55 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
           {' ▾'}
         </Tekst>
       </Pressable>
-      <Modal visible={otvoren} animationType="slide" onRequestClose={zatvori}>
-        <SafeAreaProvider>
-          <SafeAreaView style={[stil.prozor, { backgroundColor: boje.kartica }]}>
-            <NaslovEkrana style={stil.naslov}>{naslov}</NaslovEkrana>
-            <Unos
-              style={polje}
-              placeholder="Pretraži"
-              accessibilityLabel="Pretraži opcije"
-              value={pretraga}
-              onChangeText={setPretraga}
-              autoCorrect={false}
-            />
-            <FlatList
-              data={vidljive}
-              keyExtractor={(o) => o.value}
-              keyboardShouldPersistTaps="handled"
-              style={stil.lista}
-              ListEmptyComponent={<Tekst style={[stil.prazno, { color: boje.sekundarni }]}>Nema rezultata.</Tekst>}
-              renderItem={({ item }) => {
-                const izabrana = item.value === vrijednost;
-                return (
-                  <Dugme
-                    izgled="golo"
-                    tekst={item.sirovo ? { sirovo: item.label } : item.label}
-                    trenutno={izabrana}
-                    klik={() => izaberi(item.value)}
-                    style={[
-                      stil.red,
-                      { borderBottomColor: boje.linija },
-                      izabrana && { backgroundColor: boje.aktivnaPozadina },
-                    ]}
-                  >
-                    <Tekst>{item.sirovo ? <Sirovo>{item.label}</Sirovo> : item.label}</Tekst>
-                  </Dugme>
-                );
-              }}
-            />
-            <Akcija tekst="Zatvori" klik={zatvori} />
-          </SafeAreaView>
-        </SafeAreaProvider>
-      </Modal>
+      <Prozor
+        otvoren={otvoren}
+        ime={naslov}
+        zatvori={zatvori}
+        svitak={false}
+        style={{ backgroundColor: boje.kartica }}
+        stilNaslova={stil.naslov}
+      >
+        <Unos
+          style={polje}
+          placeholder="Pretraži"
+          accessibilityLabel="Pretraži opcije"
+          value={pretraga}
+          onChangeText={setPretraga}
+          autoCorrect={false}
+        />
+        <FlatList
+          data={vidljive}
+          keyExtractor={(o) => o.value}
+          keyboardShouldPersistTaps="handled"
+          style={stil.lista}
+          ListEmptyComponent={<Tekst style={[stil.prazno, { color: boje.sekundarni }]}>Nema rezultata.</Tekst>}
+          renderItem={({ item }) => {
+            const izabrana = item.value === vrijednost;
+            return (
+              <Dugme
+                izgled="golo"
+                tekst={item.sirovo ? { sirovo: item.label } : item.label}
+                trenutno={izabrana}
+                klik={() => izaberi(item.value)}
+                style={[
+                  stil.red,
+                  { borderBottomColor: boje.linija },
+                  izabrana && { backgroundColor: boje.aktivnaPozadina },
+                ]}
+              >
+                <Tekst>{item.sirovo ? <Sirovo>{item.label}</Sirovo> : item.label}</Tekst>
+              </Dugme>
+            );
+          }}
+        />
+        <Akcija tekst="Zatvori" klik={zatvori} />
+      </Prozor>
     </View>
   );
 }
 
 const stil = StyleSheet.create({
   oznaka: { fontSize: velicinaSlova.sitna, marginTop: 6 },
-  prozor: { flex: 1, padding: 16 },
   naslov: { fontSize: velicinaSlova.prozor, marginBottom: 6 },
   lista: { flex: 1, marginBottom: 10 },
   red: { paddingVertical: 14, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth },

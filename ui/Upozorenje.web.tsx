@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'reac
 
 import { sastavi, type Komadi } from './komadi';
 import { prevedi } from './prevodilac';
+import { useSlojProzora } from './slojProzora';
+import { useNaVrhu } from './slojeviProzora';
 import { useBoje } from './tema';
 import { prevediDugmad } from './upozorenjeDugmad';
 
@@ -47,10 +49,14 @@ function zatvori(dijalog: Dijalog, dugme: AlertButton | undefined) {
 export function UpozorenjeSloj() {
   const trenutni = useSyncExternalStore(pretplati, () => red[0]);
   const boje = useBoje();
+  // it opens over whatever dialog is shown: the one below stops being modal until it closes
+  const naVrhu = useNaVrhu(trenutni !== undefined);
+  const sloj = useSlojProzora(naVrhu);
   if (!trenutni) return null;
   const otkazi = trenutni.dugmad.find((d) => d.style === 'cancel');
   return (
     <Modal
+      ref={sloj}
       transparent
       visible
       animationType="fade"
@@ -61,7 +67,7 @@ export function UpozorenjeSloj() {
         <View
           accessible
           role="alertdialog"
-          aria-modal
+          aria-modal={naVrhu}
           aria-label={trenutni.naslov}
           style={[stil.dijalog, { backgroundColor: boje.kartica, borderColor: boje.linija }]}
         >

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { sastavi, type Komadi } from '../../ui/komadi';
+import type { Komadi } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
-import { useBoje } from '../../ui/tema';
-import { usePrevodilac } from '../../ui/usePrevodilac';
+import { Prozor } from '../../ui/Prozor';
 
 interface Props {
   otvoren: boolean;
@@ -20,29 +18,14 @@ interface Props {
 
 /** A full-screen sheet of the catalog over the list. */
 export function ProzorKataloga({ otvoren, ime, zatvori, zakljucano, children }: Props) {
-  const boje = useBoje();
-  const prevedi = usePrevodilac();
   return (
-    <Modal
-      visible={otvoren}
-      animationType="slide"
-      onRequestClose={() => {
-        if (!zakljucano) zatvori();
-      }}
-      aria-label={sastavi(ime, prevedi)}
-    >
-      <SafeAreaProvider>
-        <SafeAreaView style={[stil.stranica, { backgroundColor: boje.pozadina }]}>
-          <ScrollView contentContainerStyle={stil.sadrzaj} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Modal>
+    // the content draws its own title, below its back link
+    <Prozor otvoren={otvoren} ime={ime} naslov={false} zatvori={zatvori} zakljucano={zakljucano} stilSadrzaja={stil.sadrzaj}>
+      {children}
+    </Prozor>
   );
 }
 
 const stil = StyleSheet.create({
-  stranica: { flex: 1 },
-  sadrzaj: { padding: razmak.ekran, gap: razmak.mali },
+  sadrzaj: { gap: razmak.mali },
 });

@@ -1,19 +1,17 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { Platforma } from '../../api/platforme';
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
 import { razmak } from '../../ui/mjere';
-import { NaslovEkrana } from '../../ui/NaslovEkrana';
 import { Odabir } from '../../ui/Odabir';
+import { Prozor } from '../../ui/Prozor';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
-import { usePrevodilac } from '../../ui/usePrevodilac';
 import {
   izabraniKlijent,
   NAJDUZA_PORUKA,
@@ -42,100 +40,92 @@ interface Props {
 export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, zauzeto, greska, pregledaj, zatvori }: Props) {
   const boje = useBoje();
   const polje = usePoljeStil();
-  const prevedi = usePrevodilac();
   const izabrani = izabraniKlijent(klijenti, forma);
   const odustani = () => {
     if (!zauzeto) zatvori();
   };
 
   return (
-    <Modal visible={vidljiv} animationType="slide" onRequestClose={odustani} aria-label={prevedi('Nova poruka')}>
-      <SafeAreaView style={[stil.stranica, { backgroundColor: boje.pozadina }]}>
-        <ScrollView contentContainerStyle={stil.sadrzaj} keyboardShouldPersistTaps="handled">
-          <NaslovEkrana>Nova poruka</NaslovEkrana>
-          <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Obavještenje se šalje u korisnički nalog klijenta.</Tekst>
+    <Prozor otvoren={vidljiv} ime="Nova poruka" zatvori={odustani}>
+      <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Obavještenje se šalje u korisnički nalog klijenta.</Tekst>
 
+      <Odabir
+        naslov="Primaoci"
+        opcije={[...primaoci]}
+        vrijednost={forma.primaoci}
+        promjena={(v) => promijeni({ primaoci: v as Primaoci })}
+        disabled={zauzeto}
+      />
+      {forma.primaoci === 'single' ? (
+        <>
           <Odabir
-            naslov="Primaoci"
-            opcije={[...primaoci]}
-            vrijednost={forma.primaoci}
-            promjena={(v) => promijeni({ primaoci: v as Primaoci })}
+            naslov="Klijent"
+            opcije={klijenti.map((k) => ({ value: String(k.id), label: oznakaKlijenta(k), sirovo: true as const }))}
+            vrijednost={forma.klijent}
+            promjena={(v) => promijeni({ klijent: v })}
             disabled={zauzeto}
           />
-          {forma.primaoci === 'single' ? (
-            <>
-              <Odabir
-                naslov="Klijent"
-                opcije={klijenti.map((k) => ({ value: String(k.id), label: oznakaKlijenta(k), sirovo: true as const }))}
-                vrijednost={forma.klijent}
-                promjena={(v) => promijeni({ klijent: v })}
-                disabled={zauzeto}
-              />
-              {izabrani?.slika ? (
-                <View style={stil.slika}>
-                  <SlikaKlijenta platforma={platforma} datoteka={izabrani.slika} velicina={45} />
-                </View>
-              ) : null}
-            </>
-          ) : (
-            <Tekst style={stil.red}>
-              {'Broj primalaca: '}
-              <Sirovo>{String(klijenti.length)}</Sirovo>
-            </Tekst>
-          )}
-          {klijenti.length === 0 ? (
-            <Tekst style={[stil.red, { color: boje.sekundarni }]}>Nema registrovanih klijenata sa terminima u ovom salonu.</Tekst>
+          {izabrani?.slika ? (
+            <View style={stil.slika}>
+              <SlikaKlijenta platforma={platforma} datoteka={izabrani.slika} velicina={45} />
+            </View>
           ) : null}
+        </>
+      ) : (
+        <Tekst style={stil.red}>
+          {'Broj primalaca: '}
+          <Sirovo>{String(klijenti.length)}</Sirovo>
+        </Tekst>
+      )}
+      {klijenti.length === 0 ? (
+        <Tekst style={[stil.red, { color: boje.sekundarni }]}>Nema registrovanih klijenata sa terminima u ovom salonu.</Tekst>
+      ) : null}
 
-          <Tekst style={stil.oznaka}>
-            {'Naslov'}
-            <Sirovo>{` (${forma.naslov.length}/${NAJDUZI_NASLOV})`}</Sirovo>
-          </Tekst>
-          <Unos
-            style={polje}
-            accessibilityLabel="Naslov"
-            value={forma.naslov}
-            onChangeText={(naslov) => promijeni({ naslov })}
-            maxLength={NAJDUZI_NASLOV}
-            editable={!zauzeto}
-          />
-          <Tekst style={stil.oznaka}>
-            {'Poruka'}
-            <Sirovo>{` (${forma.poruka.length}/${NAJDUZA_PORUKA})`}</Sirovo>
-          </Tekst>
-          <Unos
-            style={[polje, stil.poruka]}
-            accessibilityLabel="Poruka"
-            value={forma.poruka}
-            onChangeText={(poruka) => promijeni({ poruka })}
-            maxLength={NAJDUZA_PORUKA}
-            multiline
-            textAlignVertical="top"
-            editable={!zauzeto}
-          />
-          <Odabir
-            naslov="Prioritet"
-            opcije={[...prioriteti]}
-            vrijednost={forma.prioritet}
-            promjena={(v) => promijeni({ prioritet: v as Prioritet })}
-            disabled={zauzeto}
-          />
+      <Tekst style={stil.oznaka}>
+        {'Naslov'}
+        <Sirovo>{` (${forma.naslov.length}/${NAJDUZI_NASLOV})`}</Sirovo>
+      </Tekst>
+      <Unos
+        style={polje}
+        accessibilityLabel="Naslov"
+        value={forma.naslov}
+        onChangeText={(naslov) => promijeni({ naslov })}
+        maxLength={NAJDUZI_NASLOV}
+        editable={!zauzeto}
+      />
+      <Tekst style={stil.oznaka}>
+        {'Poruka'}
+        <Sirovo>{` (${forma.poruka.length}/${NAJDUZA_PORUKA})`}</Sirovo>
+      </Tekst>
+      <Unos
+        style={[polje, stil.poruka]}
+        accessibilityLabel="Poruka"
+        value={forma.poruka}
+        onChangeText={(poruka) => promijeni({ poruka })}
+        maxLength={NAJDUZA_PORUKA}
+        multiline
+        textAlignVertical="top"
+        editable={!zauzeto}
+      />
+      <Odabir
+        naslov="Prioritet"
+        opcije={[...prioriteti]}
+        vrijednost={forma.prioritet}
+        promjena={(v) => promijeni({ prioritet: v as Prioritet })}
+        disabled={zauzeto}
+      />
 
-          <RedGreske poruka={greska} style={stil.red} />
-          {zauzeto ? <Cekanje oznaka="Slanje" /> : null}
-          <View style={stil.dugmad}>
-            <Dugme tekst="Pregledaj i pošalji" izgled="glavno" klik={pregledaj} disabled={zauzeto || klijenti.length === 0} />
-            <Dugme tekst="Odustani" klik={odustani} disabled={zauzeto} />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </Modal>
+      <RedGreske poruka={greska} style={stil.red} />
+      {zauzeto ? <Cekanje oznaka="Slanje" /> : null}
+      <View style={stil.dugmad}>
+        <Dugme tekst="Pregledaj i pošalji" izgled="glavno" klik={pregledaj} disabled={zauzeto || klijenti.length === 0} />
+        <Dugme tekst="Odustani" klik={odustani} disabled={zauzeto} />
+      </View>
+    </Prozor>
   );
 }
 
 const stil = StyleSheet.create({
-  stranica: { flex: 1 },
-  sadrzaj: { padding: razmak.ekran },
   napomena: { marginBottom: razmak.srednji },
   red: { marginVertical: razmak.mali },
   slika: { marginTop: razmak.mali },

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Akcija } from '../../ui/Akcija';
 import { Cekanje } from '../../ui/Cekanje';
 import { razmak } from '../../ui/mjere';
-import { NaslovEkrana } from '../../ui/NaslovEkrana';
+import { Prozor } from '../../ui/Prozor';
 import { RedGreske } from '../../ui/RedGreske';
-import { useBoje } from '../../ui/tema';
-import { usePrevodilac } from '../../ui/usePrevodilac';
 
 interface Props {
   otvoren: boolean;
@@ -26,40 +23,22 @@ interface Props {
  * closes it like "Odustani", but not while a write runs.
  */
 export function PlaniranjeProzor({ otvoren, naslov, radi, poruka, sacuvaj, odustani, children }: Props) {
-  const boje = useBoje();
-  const prevedi = usePrevodilac();
   return (
-    <Modal
-      visible={otvoren}
-      animationType="slide"
-      onRequestClose={() => {
-        if (!radi) odustani();
-      }}
-      aria-label={prevedi(naslov)}
-    >
-      <SafeAreaProvider>
-        <SafeAreaView style={[stil.stranica, { backgroundColor: boje.pozadina }]}>
-          <ScrollView contentContainerStyle={stil.sadrzaj} keyboardShouldPersistTaps="handled">
-            <NaslovEkrana style={stil.naslov}>{naslov}</NaslovEkrana>
-            <View pointerEvents={radi ? 'none' : 'auto'} aria-busy={radi}>
-              {children}
-            </View>
-            <RedGreske poruka={poruka} style={stil.poruka} />
-            {radi ? <Cekanje /> : null}
-            <View style={stil.dugmad}>
-              <Akcija tekst="Sačuvaj" klik={sacuvaj} disabled={radi} />
-              <Akcija tekst="Odustani" klik={odustani} disabled={radi} />
-            </View>
-          </ScrollView>
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Modal>
+    <Prozor otvoren={otvoren} ime={naslov} zatvori={odustani} zakljucano={radi} stilNaslova={stil.naslov}>
+      <View pointerEvents={radi ? 'none' : 'auto'} aria-busy={radi}>
+        {children}
+      </View>
+      <RedGreske poruka={poruka} style={stil.poruka} />
+      {radi ? <Cekanje /> : null}
+      <View style={stil.dugmad}>
+        <Akcija tekst="Sačuvaj" klik={sacuvaj} disabled={radi} />
+        <Akcija tekst="Odustani" klik={odustani} disabled={radi} />
+      </View>
+    </Prozor>
   );
 }
 
 const stil = StyleSheet.create({
-  stranica: { flex: 1 },
-  sadrzaj: { padding: razmak.ekran },
   naslov: { marginBottom: razmak.srednji },
   poruka: { marginVertical: razmak.mali },
   dugmad: { gap: razmak.mali, marginTop: razmak.srednji },

@@ -335,7 +335,10 @@ describe('Raspored appointments and details', () => {
 
     await userEvent.press(dugme('09:30 Šišanje, detalji'));
     // the window is named for the screen reader; its content stays reachable piece by piece
-    expect(screen.getByLabelText('Detalji termina').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    const prozor = screen.getAllByLabelText('Detalji termina').find((e) => e.props.role === 'dialog');
+    expect(prozor?.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    // the modal layer, which the web draws as a dialog too, has the same name
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Detalji termina');
     expect(screen.getByRole('header', { name: 'Detalji termina' }).props['aria-level']).toBe(1);
     for (const red of [
       'Početak: 23/12/2026 09:30',

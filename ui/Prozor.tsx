@@ -1,0 +1,143 @@
+/*
+ * Prozor: every dialog of the app (a full-screen sheet, the side menu, an alert box).
+ *
+ *   <Prozor otvoren={…} ime="Nova poruka" zatvori={odustani} zakljucano={zauzeto}>…</Prozor>
+ *
+ * - `otvoren`: shown or not (it slides in, the side and alert forms fade in).
+ * - `ime`: the dialog's name, given once: it names the modal layer and the dialog view, and is the
+ *   level-1 title at the top of the content. A string or pieces; `{ sirovo }` pieces stay untranslated.
+ * - `naslov={false}`: the content draws its own title (for example below a back link); `ime` still names it.
+ * - `zatvori`: the back button, Escape on the web. `zakljucano`: work runs, back leaves it open.
+ * - `vrsta`: 'stranica' (default) a full-screen page whose content scrolls (`svitak={false}`: the
+ *   content fills the page and scrolls itself, for a list); 'bocni' a sheet at the left edge over a
+ *   dimmed veil, which is a button named `oznakaVela` that closes it.
+ * - `style`: the page's or sheet's look (background, width); `stilSadrzaja` the content's;
+ *   `stilNaslova` the title's.
+ * The safe area is kept. When dialogs open over each other only the top one is modal; the ones below
+ * are hidden from the screen reader until it closes.
+ */
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Dugme } from './Dugme';
+import { jeSirovo, sastavi, uListu, type Komadi } from './komadi';
+import { razmak } from './mjere';
+import { NaslovEkrana } from './NaslovEkrana';
+import { Sirovo } from './Sirovo';
+import { useSlojProzora } from './slojProzora';
+import { useNaVrhu } from './slojeviProzora';
+import { useBoje } from './tema';
+import { usePrevodilac } from './usePrevodilac';
+
+export type VrstaProzora = 'stranica' | 'bocni';
+
+export interface ProzorProps {
+  otvoren: boolean;
+  ime: Komadi;
+  zatvori: () => void;
+  zakljucano?: boolean;
+  naslov?: boolean;
+  vrsta?: VrstaProzora;
+  svitak?: boolean;
+  oznakaVela?: Komadi;
+  style?: StyleProp<ViewStyle>;
+  stilSadrzaja?: StyleProp<ViewStyle>;
+  stilNaslova?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+export function Prozor({
+  otvoren,
+  ime,
+  zatvori,
+  zakljucano = false,
+  naslov = true,
+  vrsta = 'stranica',
+  svitak = true,
+  oznakaVela,
+  style,
+  stilSadrzaja,
+  stilNaslova,
+  children,
+}: ProzorProps) {
+  const boje = useBoje();
+  const prevedi = usePrevodilac();
+  const naVrhu = useNaVrhu(otvoren);
+  const sloj = useSlojProzora(naVrhu);
+  const natpis = sastavi(ime, prevedi);
+
+  const naslovProzora = naslov ? (
+    <NaslovEkrana style={stilNaslova}>
+      {uListu(ime).map((k, i) => (jeSirovo(k) ? <Sirovo key={i}>{k.sirovo}</Sirovo> : k))}
+    </NaslovEkrana>
+  ) : null;
+  // The dialog view: named like the layer, modal only while no other dialog is over it. It is not
+  // hidden itself: a dialog opened from it (a picker in a form) sits inside it in the tree. Under
+  // another dialog it is out of the screen reader's reach on Android because the top modal is a
+  // window of its own, on the web because its layer is hidden (slojProzora.web.ts).
+  const dijalog = {
+    role: 'dialog' as const,
+    'aria-modal': naVrhu,
+    accessibilityViewIsModal: naVrhu,
+    accessibilityLabel: natpis,
+  };
+  const zahtjevZatvaranja = () => {
+    if (!zakljucano) zatvori();
+  };
+
+  if (vrsta === 'stranica') {
+    return (
+      <Modal ref={sloj} visible={otvoren} animationType="slide" onRequestClose={zahtjevZatvaranja} aria-label={natpis}>
+        <SafeAreaProvider>
+          <View {...dijalog} style={[stil.stranica, { backgroundColor: boje.pozadina }, style]}>
+            <SafeAreaView style={svitak ? stil.stranica : [stil.stranica, stil.sadrzaj, stilSadrzaja]}>
+              {svitak ? (
+                <ScrollView contentContainerStyle={[stil.sadrzaj, stilSadrzaja]} keyboardShouldPersistTaps="handled">
+                  {naslovProzora}
+                  {children}
+                </ScrollView>
+              ) : (
+                <>
+                  {naslovProzora}
+                  {children}
+                </>
+              )}
+            </SafeAreaView>
+          </View>
+        </SafeAreaProvider>
+      </Modal>
+    );
+  }
+
+  return (
+    <Modal ref={sloj} transparent visible={otvoren} animationType="fade" onRequestClose={zahtjevZatvaranja} aria-label={natpis}>
+      <SafeAreaProvider>
+        <View style={stil.slojBocni}>
+          <Dugme
+            tekst={oznakaVela ?? 'Zatvori'}
+            izgled="golo"
+            klik={zahtjevZatvaranja}
+            style={[StyleSheet.absoluteFill, stil.veo]}
+          >
+            {null}
+          </Dugme>
+          <View {...dijalog} style={[stil.bocni, { backgroundColor: boje.kartica }, style]}>
+            <SafeAreaView edges={['top', 'bottom', 'left']} style={[stil.stranica, stilSadrzaja]}>
+              {naslovProzora}
+              {children}
+            </SafeAreaView>
+          </View>
+        </View>
+      </SafeAreaProvider>
+    </Modal>
+  );
+}
+
+const stil = StyleSheet.create({
+  stranica: { flex: 1 },
+  sadrzaj: { padding: razmak.ekran },
+  slojBocni: { flex: 1, flexDirection: 'row' },
+  bocni: { height: '100%' },
+  veo: { backgroundColor: '#0006' },
+});

@@ -1,0 +1,37 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useSlojProzora } from './slojProzora.web';
+
+/** A modal layer as react-native-web draws it: it always carries aria-modal. */
+function slojWeba() {
+  const cvor = document.createElement('div');
+  cvor.setAttribute('aria-modal', 'true');
+  return cvor;
+}
+
+describe('the modal layer on the web', () => {
+  it('is modal on top; under another dialog it is not, hidden and inert; on top again it is modal', async () => {
+    const cvor = slojWeba();
+    const { result, rerender } = renderHook(({ naVrhu }: { naVrhu: boolean }) => useSlojProzora(naVrhu), {
+      initialProps: { naVrhu: true },
+    });
+    await act(async () => result.current(cvor));
+    expect([cvor.getAttribute('aria-modal'), cvor.getAttribute('aria-hidden'), cvor.inert]).toEqual(['true', null, false]);
+
+    await act(async () => rerender({ naVrhu: false }));
+    expect([cvor.getAttribute('aria-modal'), cvor.getAttribute('aria-hidden'), cvor.inert]).toEqual([null, 'true', true]);
+
+    await act(async () => rerender({ naVrhu: true }));
+    expect([cvor.getAttribute('aria-modal'), cvor.getAttribute('aria-hidden'), cvor.inert]).toEqual(['true', null, false]);
+  });
+
+  it('a layer that appears while another dialog is above it starts hidden', async () => {
+    const cvor = slojWeba();
+    const { result } = renderHook(() => useSlojProzora(false));
+    await act(async () => result.current(cvor));
+    expect([cvor.getAttribute('aria-modal'), cvor.getAttribute('aria-hidden'), cvor.inert]).toEqual([null, 'true', true]);
+  });
+});
