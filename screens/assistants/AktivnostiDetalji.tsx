@@ -1,16 +1,14 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { tekst, type Zapis } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
-import { NaslovEkrana } from '../../ui/NaslovEkrana';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Prozor } from '../../ui/Prozor';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import { usePrevodilac } from '../../ui/usePrevodilac';
 import { BEZ_KORISNIKA } from './AktivnostiKartica';
 import type { VrstaAktivnosti } from './aktivnostiFilteri';
 import { idZapisa, prikaziTrenutak } from './aktivnostiPodaci';
@@ -24,33 +22,22 @@ interface Props {
 /** The full-screen details of one log entry. */
 export function AktivnostiDetalji({ vrsta, zapis, zatvori }: Props) {
   const boje = useBoje();
-  const prevedi = usePrevodilac();
   const id = idZapisa(zapis.id);
   return (
-    <Modal visible animationType="slide" onRequestClose={zatvori} aria-label={`${prevedi('Detalji aktivnosti #')}${id}`}>
-      <SafeAreaProvider>
-        <SafeAreaView style={[stil.prozor, { backgroundColor: boje.pozadina }]}>
-          <ScrollView contentContainerStyle={stil.sadrzaj}>
-            <NaslovEkrana style={stil.naslov}>
-              {'Detalji aktivnosti #'}
-              <Sirovo>{id}</Sirovo>
-            </NaslovEkrana>
-            <Kartica style={stil.kartica}>
-              <Tekst style={{ color: boje.sekundarni }}>
-                <Sirovo>{prikaziTrenutak(zapis.created_at)}</Sirovo>
-              </Tekst>
-              <Tekst style={stil.jako}>
-                <Sirovo>{tekst(zapis.action_label)}</Sirovo>
-              </Tekst>
-              {vrsta === 'chatbotlogs' ? <Razgovor zapis={zapis} /> : <Radnja zapis={zapis} />}
-            </Kartica>
-            <View style={stil.dugme}>
-              <Dugme tekst="Zatvori" klik={zatvori} />
-            </View>
-          </ScrollView>
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Modal>
+    <Prozor otvoren ime={['Detalji aktivnosti #', { sirovo: id }]} zatvori={zatvori} stilNaslova={stil.naslov}>
+      <Kartica style={stil.kartica}>
+        <Tekst style={{ color: boje.sekundarni }}>
+          <Sirovo>{prikaziTrenutak(zapis.created_at)}</Sirovo>
+        </Tekst>
+        <Tekst style={stil.jako}>
+          <Sirovo>{tekst(zapis.action_label)}</Sirovo>
+        </Tekst>
+        {vrsta === 'chatbotlogs' ? <Razgovor zapis={zapis} /> : <Radnja zapis={zapis} />}
+      </Kartica>
+      <View style={stil.dugme}>
+        <Dugme tekst="Zatvori" klik={zatvori} />
+      </View>
+    </Prozor>
   );
 }
 
@@ -116,8 +103,6 @@ function Radnja({ zapis }: { zapis: Zapis }) {
 }
 
 const stil = StyleSheet.create({
-  prozor: { flex: 1 },
-  sadrzaj: { padding: razmak.ekran },
   naslov: { fontSize: velicinaSlova.prozor, marginBottom: razmak.srednji },
   kartica: { gap: razmak.sitan },
   jako: { fontWeight: '700' },

@@ -1,18 +1,16 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
 import { razmak, velicinaSlova } from '../../ui/mjere';
-import { NaslovEkrana } from '../../ui/NaslovEkrana';
 import { Odabir, type Opcija } from '../../ui/Odabir';
+import { Prozor } from '../../ui/Prozor';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
-import { usePrevodilac } from '../../ui/usePrevodilac';
 import { MAKS_ALIAS, NASLOVI_OBRASCA, type ObrazacAliasa } from './aliasiObrazac';
 import { STATUSI_ALIASA } from './aliasiOpcije';
 import type { UslugaAliasa } from './aliasiPodaci';
@@ -32,63 +30,46 @@ interface Props {
 export function AliasiObrazac({ obrazac, usluge, promijeni, radi, greska, sacuvaj, odustani }: Props) {
   const boje = useBoje();
   const polje = usePoljeStil();
-  const prevedi = usePrevodilac();
   const naslov = NASLOVI_OBRASCA[obrazac.nacin];
   const opcije: Opcija[] = usluge.map((u) => ({ value: u.id, label: u.naziv, sirovo: true }));
   return (
-    <Modal
-      visible
-      animationType="slide"
-      onRequestClose={() => {
-        if (!radi) odustani();
-      }}
-      aria-label={prevedi(naslov)}
-    >
-      <SafeAreaProvider>
-        <SafeAreaView style={[stil.prozor, { backgroundColor: boje.pozadina }]}>
-          <ScrollView contentContainerStyle={stil.sadrzaj} keyboardShouldPersistTaps="handled">
-            <NaslovEkrana style={stil.naslov}>{naslov}</NaslovEkrana>
-            {obrazac.poruka ? (
-              <Tekst selectable style={[stil.poruka, { color: boje.sekundarni }]}>
-                <Sirovo>{obrazac.poruka}</Sirovo>
-              </Tekst>
-            ) : null}
-            <Odabir naslov="Usluga" opcije={opcije} vrijednost={obrazac.usluga} promjena={(v) => promijeni({ usluga: v })} disabled={radi} />
-            <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>Alternativni naziv</Tekst>
-            <Unos
-              style={polje}
-              accessibilityLabel="Alternativni naziv"
-              value={obrazac.alias}
-              onChangeText={(t) => promijeni({ alias: t })}
-              maxLength={MAKS_ALIAS}
-              autoCorrect={false}
-              editable={!radi}
-            />
-            {obrazac.nacin !== 'approve' ? (
-              <Odabir
-                naslov="Status"
-                opcije={STATUSI_ALIASA}
-                vrijednost={obrazac.status}
-                promjena={(v) => promijeni({ status: v === '0' ? '0' : '1' })}
-                disabled={radi}
-              />
-            ) : null}
-            <RedGreske poruka={greska} style={stil.greska} />
-            {radi ? <Cekanje oznaka="Čuvanje" /> : null}
-            <View style={stil.dugmad}>
-              <Dugme izgled="glavno" tekst={obrazac.nacin === 'approve' ? 'Odobri prijedlog' : 'Sačuvaj'} klik={sacuvaj} disabled={radi} />
-              <Dugme tekst="Odustani" klik={odustani} disabled={radi} />
-            </View>
-          </ScrollView>
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Modal>
+    <Prozor otvoren ime={naslov} zatvori={odustani} zakljucano={radi} stilNaslova={stil.naslov}>
+      {obrazac.poruka ? (
+        <Tekst selectable style={[stil.poruka, { color: boje.sekundarni }]}>
+          <Sirovo>{obrazac.poruka}</Sirovo>
+        </Tekst>
+      ) : null}
+      <Odabir naslov="Usluga" opcije={opcije} vrijednost={obrazac.usluga} promjena={(v) => promijeni({ usluga: v })} disabled={radi} />
+      <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>Alternativni naziv</Tekst>
+      <Unos
+        style={polje}
+        accessibilityLabel="Alternativni naziv"
+        value={obrazac.alias}
+        onChangeText={(t) => promijeni({ alias: t })}
+        maxLength={MAKS_ALIAS}
+        autoCorrect={false}
+        editable={!radi}
+      />
+      {obrazac.nacin !== 'approve' ? (
+        <Odabir
+          naslov="Status"
+          opcije={STATUSI_ALIASA}
+          vrijednost={obrazac.status}
+          promjena={(v) => promijeni({ status: v === '0' ? '0' : '1' })}
+          disabled={radi}
+        />
+      ) : null}
+      <RedGreske poruka={greska} style={stil.greska} />
+      {radi ? <Cekanje oznaka="Čuvanje" /> : null}
+      <View style={stil.dugmad}>
+        <Dugme izgled="glavno" tekst={obrazac.nacin === 'approve' ? 'Odobri prijedlog' : 'Sačuvaj'} klik={sacuvaj} disabled={radi} />
+        <Dugme tekst="Odustani" klik={odustani} disabled={radi} />
+      </View>
+    </Prozor>
   );
 }
 
 const stil = StyleSheet.create({
-  prozor: { flex: 1 },
-  sadrzaj: { padding: razmak.ekran },
   naslov: { fontSize: velicinaSlova.prozor, marginBottom: razmak.srednji },
   poruka: { fontStyle: 'italic', marginBottom: razmak.mali },
   oznaka: { fontSize: velicinaSlova.sitna, marginTop: razmak.mali },
