@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, ScrollView, StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { izborOdmah, sacuvajIzbor, ucitajIzbor } from '../api/izbor';
@@ -11,11 +11,11 @@ import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
 import { Cekanje } from '../ui/Cekanje';
 import { JezikProvider } from '../ui/JezikProvider';
 import { useTema } from '../ui/tema';
-import { ulogaGlavnog } from '../ui/ulogaGlavnog';
 import { ListaPlatformi } from './ListaPlatformi';
 import { ObrazacPrijave } from './ObrazacPrijave';
 import { PanelNaZahtjev } from './PanelNaZahtjev';
 import { PodnozjePrijave } from './PodnozjePrijave';
+import { StupacPocetka } from './StupacPocetka';
 import { sakrijUvodniEkran } from './uvodniEkran';
 
 const NIJE_ZAPAMCENO = 'Izbor nije zapamćen na uređaju, ali se možeš prijaviti.';
@@ -221,10 +221,10 @@ export function Aplikacija() {
   return (
     <SafeAreaView style={[stil.ekran, pozadina]}>
       {statusnaTraka}
-      <ScrollView {...ulogaGlavnog} contentContainerStyle={stil.stupac} keyboardShouldPersistTaps="handled">
+      <StupacPocetka>
         {sadrzaj}
         <PodnozjePrijave radi={radi || cuvanje} greska={greska} obavjestenje={obavjestenje} />
-      </ScrollView>
+      </StupacPocetka>
     </SafeAreaView>
   );
 }
@@ -232,5 +232,4 @@ export function Aplikacija() {
 const stil = StyleSheet.create({
   ekran: { flex: 1 },
   cekanje: { marginVertical: 0 },
-  stupac: { flexGrow: 1, padding: 20, paddingBottom: 32, width: '100%', maxWidth: 560, alignSelf: 'center' },
 });

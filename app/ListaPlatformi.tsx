@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platforme, redPlatformi, type PlatformaId } from '../api/platforme';
 import { Dugme } from '../ui/Dugme';
@@ -9,6 +9,7 @@ import { Sirovo } from '../ui/Sirovo';
 import { useBoje } from '../ui/tema';
 import { Tekst } from '../ui/Tekst';
 import { LogoPlatforme } from './LogoPlatforme';
+import { SlikaPocetka } from './SlikaPocetka';
 
 interface Props {
   /** the cards are inert while a choice is saved or a login runs */
@@ -22,14 +23,7 @@ export function ListaPlatformi({ zauzeto, izaberi }: Props) {
   const boje = useBoje();
   return (
     <View>
-      <Image
-        source={logoAplikacije}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Rezervacije"
-        resizeMode="contain"
-        style={stil.logo}
-      />
+      <SlikaPocetka rezerva={logoAplikacije} oznaka="Rezervacije" style={stil.logo} />
       <NaslovEkrana style={stil.naslov}>Izaberi svoju platformu</NaslovEkrana>
       <Tekst style={[stil.opis, { color: boje.sekundarni }]}>Izaberi sajt na kojem tvoj salon ima nalog.</Tekst>
       {redPlatformi.map((id) => {

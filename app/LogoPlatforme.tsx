@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Platforma } from '../api/platforme';
-import { SlikaSRezervom } from '../ui/SlikaSRezervom';
+import { SlikaPocetka } from './SlikaPocetka';
 
 /**
  * The platform's logo from its web site; once that picture fails, the packaged one for as long
@@ -10,12 +10,7 @@ import { SlikaSRezervom } from '../ui/SlikaSRezervom';
 export function LogoPlatforme({ platforma }: { platforma: Platforma }) {
   return (
     <View style={stil.okvir}>
-      <SlikaSRezervom
-        uri={platforma.logoUrl}
-        rezerva={platforma.lokalniLogo}
-        accessibilityLabel={platforma.naziv}
-        style={stil.slika}
-      />
+      <SlikaPocetka uri={platforma.logoUrl} rezerva={platforma.lokalniLogo} oznaka={platforma.naziv} style={stil.slika} />
     </View>
   );
 }
