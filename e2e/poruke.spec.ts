@@ -84,6 +84,8 @@ test.describe.serial('messages', () => {
     await sastavljanje.getByRole('button', { name: 'Review and send' }).click();
     const pregled = page.getByRole('alertdialog', { name: 'Confirm sending' });
     for (const dio of [oznakaKlijenta, 'Holiday hours', 'We close at 14:00 on the 24th.']) await expect(pregled).toContainText(dio);
+    // the review over the composer: only the review is modal, the composer below is hidden meanwhile
+    await provjeriPristupacnost(page, 'Confirm sending');
     await pregled.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Message sent. Recipients: 1' })).toBeVisible();
     await expect(sastavljanje).toHaveCount(0);

@@ -1,11 +1,13 @@
 /*
- * Prozor: every dialog of the app (a full-screen sheet, the side menu, an alert box).
+ * Prozor: the app's dialogs (a full-screen sheet, the side menu). The web's alerts (Upozorenje) draw
+ * their own box but join the same stack of dialogs.
  *
  *   <Prozor otvoren={…} ime="Nova poruka" zatvori={odustani} zakljucano={zauzeto}>…</Prozor>
  *
- * - `otvoren`: shown or not (it slides in, the side and alert forms fade in).
- * - `ime`: the dialog's name, given once: it names the modal layer and the dialog view, and is the
- *   level-1 title at the top of the content. A string or pieces; `{ sirovo }` pieces stay untranslated.
+ * - `otvoren`: shown or not (a page slides in, the side sheet fades in).
+ * - `ime`: the dialog's name, given once: it names the modal layer and the dialog view inside it (on
+ *   the web the layer is the one dialog), and is the level-1 title at the top of the content. A
+ *   string or pieces; `{ sirovo }` pieces stay untranslated.
  * - `naslov={false}`: the content draws its own title (for example below a back link); `ime` still names it.
  * - `zatvori`: the back button, Escape on the web. `zakljucano`: work runs, back leaves it open.
  * - `vrsta`: 'stranica' (default) a full-screen page whose content scrolls (`svitak={false}`: the
@@ -25,7 +27,7 @@ import { jeSirovo, sastavi, uListu, type Komadi } from './komadi';
 import { razmak } from './mjere';
 import { NaslovEkrana } from './NaslovEkrana';
 import { Sirovo } from './Sirovo';
-import { useSlojProzora } from './slojProzora';
+import { slojJeDijalog, useSlojProzora } from './slojProzora';
 import { useNaVrhu } from './slojeviProzora';
 import { useBoje } from './tema';
 import { usePrevodilac } from './usePrevodilac';
@@ -64,27 +66,31 @@ export function Prozor({
   const boje = useBoje();
   const prevedi = usePrevodilac();
   const naVrhu = useNaVrhu(otvoren);
-  const sloj = useSlojProzora(naVrhu);
   const natpis = sastavi(ime, prevedi);
+  const zahtjevZatvaranja = () => {
+    if (!zakljucano) zatvori();
+  };
+  const sloj = useSlojProzora(naVrhu, otvoren ? zahtjevZatvaranja : undefined);
 
-  const naslovProzora = naslov ? (
+  // the title goes with the opening: a sheet sliding out after its close shows none
+  const naslovProzora = naslov && otvoren ? (
     <NaslovEkrana style={stilNaslova}>
       {uListu(ime).map((k, i) => (jeSirovo(k) ? <Sirovo key={i}>{k.sirovo}</Sirovo> : k))}
     </NaslovEkrana>
   ) : null;
-  // The dialog view: named like the layer, modal only while no other dialog is over it. It is not
-  // hidden itself: a dialog opened from it (a picker in a form) sits inside it in the tree. Under
-  // another dialog it is out of the screen reader's reach on Android because the top modal is a
-  // window of its own, on the web because its layer is hidden (slojProzora.web.ts).
-  const dijalog = {
-    role: 'dialog' as const,
-    'aria-modal': naVrhu,
-    accessibilityViewIsModal: naVrhu,
-    accessibilityLabel: natpis,
-  };
-  const zahtjevZatvaranja = () => {
-    if (!zakljucano) zatvori();
-  };
+  // The dialog view (on Android; on the web the layer is the dialog): named like the layer, modal
+  // only while no other dialog is over it. It is not hidden itself: a dialog opened from it (a picker
+  // in a form) sits inside it in the tree. Under another dialog it is out of the screen reader's
+  // reach on Android because the top modal is a window of its own, on the web because its layer is
+  // hidden (slojProzora.web.ts).
+  const dijalog = slojJeDijalog
+    ? {}
+    : {
+        role: 'dialog' as const,
+        'aria-modal': naVrhu,
+        accessibilityViewIsModal: naVrhu,
+        accessibilityLabel: natpis,
+      };
 
   if (vrsta === 'stranica') {
     return (

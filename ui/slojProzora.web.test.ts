@@ -34,4 +34,25 @@ describe('the modal layer on the web', () => {
     await act(async () => result.current(cvor));
     expect([cvor.getAttribute('aria-modal'), cvor.getAttribute('aria-hidden'), cvor.inert]).toEqual([null, 'true', true]);
   });
+
+  it.each([
+    ['the top dialog while it still slides in', { naVrhu: true, uloga: null, zakacen: true }, 1],
+    ['the top dialog once react-native-web handles Escape itself', { naVrhu: true, uloga: 'dialog', zakacen: true }, 0],
+    ['a dialog under another', { naVrhu: false, uloga: null, zakacen: true }, 0],
+    ['a layer no longer on the page', { naVrhu: true, uloga: null, zakacen: false }, 0],
+  ])('Escape closes %s %i time(s)', async (_, { naVrhu, uloga, zakacen }, puta) => {
+    const cvor = slojWeba();
+    if (uloga) cvor.setAttribute('role', uloga);
+    if (zakacen) document.body.appendChild(cvor);
+    const zatvori = jest.fn();
+    const { result, unmount } = renderHook(() => useSlojProzora(naVrhu, zatvori));
+    await act(async () => result.current(cvor));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
+    expect(zatvori).toHaveBeenCalledTimes(puta);
+    unmount();
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+    expect(zatvori).toHaveBeenCalledTimes(puta);
+    cvor.remove();
+  });
 });
