@@ -17,4 +17,15 @@ const publicSettings = Object.keys(process.env)
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-settings-${createHash('sha256').update(publicSettings).digest('hex').slice(0, 16)}`;
 
+// On the web, modules run when first used instead of all before the first screen (Metro's inline requires):
+// the start screens do not pay for the modules of the branches they do not draw. A module whose loading has
+// an effect needed at start is imported without a name in app/index.ts. Android keeps Expo's default; its
+// Hermes bytecode is mapped, not parsed, at start.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const zadano = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return zadano;
+  return { ...zadano, transform: { ...zadano.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { ListaPlatformi } from './ListaPlatformi';
 import { ObrazacPrijave } from './ObrazacPrijave';
 import { PanelNaZahtjev } from './PanelNaZahtjev';
 import { PodnozjePrijave } from './PodnozjePrijave';
+import { StatusnaTraka } from './StatusnaTraka';
 import { StupacPocetka } from './StupacPocetka';
 import { sakrijUvodniEkran } from './uvodniEkran';
 
@@ -178,7 +178,7 @@ export function Aplikacija() {
   }, [postaviNalog]);
 
   const pozadina = { backgroundColor: boje.pozadina };
-  const statusnaTraka = <StatusBar style={tamno ? 'light' : 'dark'} />;
+  const statusnaTraka = <StatusnaTraka tamno={tamno} />;
 
   if (izabrana && nalog) {
     return (
