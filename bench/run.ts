@@ -335,7 +335,6 @@ async function main() {
     const pet = sazmi(polje(malo, 'doKartica'));
     const pedeset = sazmi(polje(puno, 'doKartica'));
     const omjer50 = omjerParova(polje(puno, 'doKartica'), polje(malo, 'doKartica'));
-    const granica = 2 + fiksno.median / pet.median;
     redovi.push({ figura: 'Tap → empty calendar (fixed cost)', vrijednost: fiksno, jedinica: 'ms', cilj: '' });
     redovi.push({ figura: `Tap → ${malo} cards`, vrijednost: pet, jedinica: 'ms', osnova: fiksno, omjer: omjerParova(polje(malo, 'doKartica'), polje(nula, 'doKartica')), cilj: '' });
     redovi.push({
@@ -344,8 +343,8 @@ async function main() {
       jedinica: 'ms',
       osnova: pet,
       omjer: omjer50,
-      cilj: `≤ 2× ${malo}-card + fixed (${granica.toFixed(2)}×)`,
-      ispunjen: pedeset.median <= 2 * pet.median + fiksno.median,
+      cilj: `≤ 2× ${malo}-card`,
+      ispunjen: omjer50.median <= 2,
     });
     const poKartici = polje(puno, 'doKartica').map((v, i) => (v - polje(malo, 'doKartica')[i]) / (puno - malo));
     redovi.push({ figura: '  per card (50 vs 5)', vrijednost: sazmi(poKartici), jedinica: 'ms', cilj: '' });
