@@ -61,6 +61,7 @@ export function Aliasi({ naIstek }: Props) {
     setStrana(1);
   };
   const pretrazi = () => {
+    if (upis.radi) return;
     setQ(upisano);
     setStrana(1);
   };
