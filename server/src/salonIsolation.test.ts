@@ -90,8 +90,11 @@ interface WriteOther {
 
 interface WriteProbe {
   what: string;
-  /** 404: a record of the other salon, nothing anywhere may change; 200: the viewer's own salon-scoped data */
-  status: 200 | 404;
+  /**
+   * 404: a record of the other salon; 400: a reference to one, refused like a bad value; nothing
+   * anywhere may change. 200: the viewer's own salon-scoped data.
+   */
+  status: 200 | 400 | 404;
   /** the write's query and body; undefined where this pair of salons has nothing to aim it at */
   write(o: WriteOther): { query?: Record<string, string>; body: Record<string, unknown> | FormData } | undefined;
 }
@@ -100,6 +103,63 @@ const SETTINGS_FIELDS = [
   'phone', 'email', 'address', 'description', 'country_id', 'language_id', 'primary_color',
   'chatbot_welcome_message', 'chatbot_enabled', 'registered_customers_only',
 ];
+
+/** A write under `operation` whose body names the other salon's record found by `find`; none where it has none. */
+function aimed(what: string, status: 400 | 404, operation: string, find: (o: WriteOther) => string | undefined, body: (id: number, o: WriteOther) => Record<string, unknown>): WriteProbe {
+  return {
+    what: `${what} (${operation})`,
+    status,
+    write(o) {
+      const id = find(o);
+      return id === undefined ? undefined : { query: { operation }, body: body(Number(id), o) };
+    },
+  };
+}
+
+const NO_APPOINTMENTS = (column: string) => `id NOT IN (SELECT ${column} FROM appointments WHERE ${column} IS NOT NULL)`;
+
+function catalogProbes(): WriteProbe[] {
+  const service = { name: 'Tuđa usluga', duration: 30, price: 10, color: '#112233' };
+  const person = { name: 'Tuđe ime', phone: '', email: '', is_active: 1 };
+  const ownCategory = (o: WriteOther) =>
+    (o.db.prepare('SELECT id FROM service_categories WHERE salon_id = ? AND is_active = 1 ORDER BY id LIMIT 1').get(o.viewer) as { id: number }).id;
+  const category = (o: WriteOther) => o.id('service_categories', 'is_active = 1');
+  const emptyCategory = (o: WriteOther) => o.id('service_categories', 'id NOT IN (SELECT category_id FROM services WHERE category_id IS NOT NULL)');
+  const employee = (o: WriteOther) => o.id('employees', `${NO_APPOINTMENTS('employee_id')} AND id NOT IN (SELECT employee_id FROM users WHERE role = 'salon_admin' AND employee_id IS NOT NULL)`);
+  return [
+    aimed("the other salon's category", 404, 'update_service_category', category, (id) => ({ id, name: 'Tuđa kategorija' })),
+    aimed("the other salon's empty category", 404, 'delete_service_category', emptyCategory, (id) => ({ id })),
+    aimed("the other salon's category for a new service", 400, 'add_service', category, (id) => ({ ...service, category_id: id })),
+    aimed("the other salon's service", 404, 'update_service', (o) => o.id('services'), (id, o) => ({ id, ...service, category_id: ownCategory(o) })),
+    aimed("the other salon's service without appointments", 404, 'delete_service', (o) => o.id('services', NO_APPOINTMENTS('service_id')), (id) => ({ id })),
+    aimed("the other salon's employee", 404, 'update_employee', (o) => o.id('employees'), (id) => ({ id, ...person, position: '' })),
+    aimed("the other salon's employee without appointments", 404, 'delete_employee', employee, (id) => ({ id })),
+    aimed("the other salon's client", 404, 'update_client', (o) => o.id('clients'), (id) => ({ id, ...person, instagram_username: '', contact_source: '' })),
+    aimed("the other salon's client without appointments", 404, 'delete_client', (o) => o.id('clients', NO_APPOINTMENTS('client_id')), (id) => ({ id })),
+    aimed("the other salon's employee for a panel account", 404, 'employee_account', employee, (id) => ({
+      employee_id: id, email: `proba-${id}@tudji.demo`, is_active: 1, password: 'Tudja-Lozinka-1',
+    })),
+    aimed("the other salon's employee with an account", 404, 'reset_employee_password', (o) => o.id('users', "role = 'employee' AND employee_id IS NOT NULL", 'employee_id'), (id) => ({
+      employee_id: id, password: 'Tudja-Lozinka-1', password_confirmation: 'Tudja-Lozinka-1',
+    })),
+  ];
+}
+
+function planningProbes(): WriteProbe[] {
+  const employee = (o: WriteOther) => o.id('employees');
+  const week = [1, 2, 3, 4, 5, 6, 7].map((day_of_week) => ({ day_of_week, mode: 'open', start: '10:00', end: '11:00' }));
+  const note = { title: 'Tuđa bilješka', note: 'Tuđi sadržaj', note_type: 'general', is_active: 1 };
+  return [
+    aimed("the other salon's employee", 404, 'save_working_hours', employee, (id) => ({ employee_id: id, schedule: week })),
+    aimed("the other salon's employee", 404, 'add_break', employee, (id) => ({ employee_id: id, day: 1, start: '10:00', end: '10:30' })),
+    aimed("the other salon's break", 404, 'delete_break', (o) => o.id('breaks'), (id) => ({ id })),
+    aimed("the other salon's employee", 404, 'add_time_off', employee, (id) => ({ employee_id: id, date_from: TODAY, date_to: TODAY, reason: '' })),
+    aimed("the other salon's absence", 404, 'delete_time_off', (o) => o.id('time_off'), (id) => ({ id })),
+    aimed("the other salon's note", 404, 'update_note', (o) => o.id('notes'), (id) => ({ id, ...note })),
+    aimed("the other salon's note", 404, 'delete_note', (o) => o.id('notes'), (id) => ({ id })),
+    { what: 'a note of the salon (add_note)', status: 200, write: () => ({ query: { operation: 'add_note' }, body: note }) },
+  ];
+}
 
 /** How each write is aimed at another salon; a portal operation as `portal_write?<operation>`. */
 const WRITE_PROBES: Record<string, WriteProbe[] | 'no ids'> = {
@@ -211,6 +271,8 @@ const WRITE_PROBES: Record<string, WriteProbe[] | 'no ids'> = {
       },
     })),
   ],
+  catalog_write: catalogProbes(),
+  planning_write: planningProbes(),
   logout: 'no ids',
 };
 
@@ -416,7 +478,8 @@ for (const { platform, viewer, other } of PAIRS) {
       if (!Array.isArray(probes)) continue;
       const [endpoint, operation] = key.split('?');
       for (const probe of probes) {
-        it(`${key}: ${probe.what} ${probe.status === 404 ? 'is not found, and nothing changes' : "changes none of the other salon's rows"}`, async (t) => {
+        const refused = probe.status !== 200;
+        it(`${key}: ${probe.what} ${refused ? `is ${probe.status === 404 ? 'not found' : 'refused'}, and nothing changes` : "changes none of the other salon's rows"}`, async (t) => {
           const spec = probe.write({
             db,
             viewer: viewer[0],
@@ -430,7 +493,7 @@ for (const { platform, viewer, other } of PAIRS) {
             t.skip(`nothing of salon ${other[0]} to aim at from salon ${viewer[0]}`);
             return;
           }
-          const before = snapshot(db, probe.status === 404 ? undefined : other[0]);
+          const before = snapshot(db, refused ? undefined : other[0]);
           const query = new URLSearchParams({ ...(operation ? { operation } : {}), ...spec.query });
           const form = spec.body instanceof FormData;
           const res = await fetch(`${s.urls[platform]}/api/mobile/${endpoint}.php?${query}`, {
@@ -440,8 +503,8 @@ for (const { platform, viewer, other } of PAIRS) {
           });
           const json = (await res.json()) as { success?: boolean };
           assert.equal(res.status, probe.status, `${key} answered ${res.status}: ${JSON.stringify(json)}`);
-          if (probe.status === 404) assert.equal(json.success, false);
-          assert.deepEqual(snapshot(db, probe.status === 404 ? undefined : other[0]), before);
+          if (refused) assert.equal(json.success, false);
+          assert.deepEqual(snapshot(db, refused ? undefined : other[0]), before);
         });
       }
     }
