@@ -81,130 +81,130 @@ export function PodesavanjaObrazac({
     <Prozor otvoren={k !== undefined} ime="Podešavanja salona" zatvori={zatvori}>
       {k ? (
         <>
-        <Tekst style={stil.naziv}>
-          <Sirovo>{`${k.name} · ${k.slug}`}</Sirovo>
-        </Tekst>
-        <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Naziv i slug mijenja administrator platforme.</Tekst>
+          <Tekst style={stil.naziv}>
+            <Sirovo>{`${k.name} · ${k.slug}`}</Sirovo>
+          </Tekst>
+          <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Naziv i slug mijenja administrator platforme.</Tekst>
 
-        {POLJA.map((p) => (
-          <View key={p.kljuc}>
-            <Tekst style={stil.oznaka}>{p.oznaka}</Tekst>
-            <Unos
-              style={[polje, p.viseRedova && stil.viseRedova]}
-              accessibilityLabel={p.oznaka}
-              value={k[p.kljuc]}
-              onChangeText={(v) => promijeni({ [p.kljuc]: v })}
-              maxLength={p.najvise}
-              keyboardType={p.tastatura}
-              autoCapitalize={p.velikaSlova}
-              multiline={p.viseRedova}
-              textAlignVertical={p.viseRedova ? 'top' : undefined}
-              editable={!zauzeto}
-            />
-          </View>
-        ))}
-
-        <Tekst style={stil.oznaka}>
-          {'Država: '}
-          <Sirovo>{drzava ?? '—'}</Sirovo>
-        </Tekst>
-        <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Država ostaje ista kao na web formi.</Tekst>
-
-        <Odabir
-          naslov="Jezik i pismo"
-          opcije={jezici.map((j) => ({ value: String(j.id), label: j.name, sirovo: true as const }))}
-          vrijednost={uTekst(k.language_id)}
-          promjena={(v) => promijeni({ language_id: broj(v) })}
-          disabled={zauzeto}
-        />
-
-        <Tekst style={stil.oznaka}>Osnovna boja (#RRGGBB)</Tekst>
-        <Unos
-          style={polje}
-          accessibilityLabel="Osnovna boja (#RRGGBB)"
-          value={k.primary_color}
-          onChangeText={(primary_color) => promijeni({ primary_color })}
-          maxLength={7}
-          autoCapitalize="none"
-          autoCorrect={false}
-          editable={!zauzeto}
-        />
-        <View
-          testID="traka-boje"
-          accessible={false}
-          importantForAccessibility="no"
-          style={[
-            stil.traka,
-            { borderColor: boje.linija, backgroundColor: jeBoja(k.primary_color) ? k.primary_color : boje.kartica },
-          ]}
-        />
-
-        <Odabir
-          naslov="Chatbot uključen"
-          opcije={daNe}
-          vrijednost={uTekst(k.chatbot_enabled)}
-          promjena={(v) => promijeni({ chatbot_enabled: broj(v) })}
-          disabled={zauzeto}
-        />
-
-        <Tekst style={stil.oznaka}>Pozdravna poruka chatbota</Tekst>
-        <Unos
-          style={[polje, stil.viseRedova]}
-          accessibilityLabel="Pozdravna poruka chatbota"
-          value={k.chatbot_welcome_message}
-          onChangeText={(chatbot_welcome_message) => promijeni({ chatbot_welcome_message })}
-          maxLength={255}
-          multiline
-          textAlignVertical="top"
-          editable={!zauzeto}
-        />
-
-        <Odabir
-          naslov="Rezervacije samo za registrovane klijente"
-          opcije={daNe}
-          vrijednost={uTekst(k.registered_customers_only)}
-          promjena={(v) => promijeni({ registered_customers_only: broj(v) })}
-          disabled={zauzeto}
-        />
-
-        <Tekst style={stil.oznaka}>Nova lozinka za moj nalog (opciono)</Tekst>
-        <Unos
-          style={polje}
-          accessibilityLabel="Nova lozinka za moj nalog (opciono)"
-          value={lozinka}
-          onChangeText={postaviLozinku}
-          secureTextEntry
-          maxLength={128}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          editable={!zauzeto}
-        />
-        <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Ostavite prazno da zadržite postojeću lozinku.</Tekst>
-
-        <View style={stil.logo}>
-          <Dugme tekst="Izaberi novi logo" klik={izaberiLogo} disabled={zauzeto} />
-          {noviLogo ? (
-            <>
-              <Image
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={prevedi('Novi logo')}
-                source={{ uri: noviLogo.uri }}
-                resizeMode="contain"
-                style={[stil.pregledLoga, { backgroundColor: boje.okvirLoga }]}
+          {POLJA.map((p) => (
+            <View key={p.kljuc}>
+              <Tekst style={stil.oznaka}>{p.oznaka}</Tekst>
+              <Unos
+                style={[polje, p.viseRedova && stil.viseRedova]}
+                accessibilityLabel={p.oznaka}
+                value={k[p.kljuc]}
+                onChangeText={(v) => promijeni({ [p.kljuc]: v })}
+                maxLength={p.najvise}
+                keyboardType={p.tastatura}
+                autoCapitalize={p.velikaSlova}
+                multiline={p.viseRedova}
+                textAlignVertical={p.viseRedova ? 'top' : undefined}
+                editable={!zauzeto}
               />
-              <Dugme tekst="Ukloni novi izbor logotipa" izgled="veza" klik={ukloniLogo} disabled={zauzeto} />
-            </>
-          ) : null}
-        </View>
+            </View>
+          ))}
 
-        <RedGreske poruka={greska} style={stil.red} />
-        {zauzeto ? <Cekanje /> : null}
-        <View style={stil.dugmad}>
-          <Dugme tekst="Sačuvaj" izgled="glavno" klik={sacuvaj} disabled={zauzeto} />
-          <Dugme tekst="Odustani" klik={zatvori} disabled={zauzeto} />
-        </View>
+          <Tekst style={stil.oznaka}>
+            {'Država: '}
+            <Sirovo>{drzava ?? '—'}</Sirovo>
+          </Tekst>
+          <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Država ostaje ista kao na web formi.</Tekst>
+
+          <Odabir
+            naslov="Jezik i pismo"
+            opcije={jezici.map((j) => ({ value: String(j.id), label: j.name, sirovo: true as const }))}
+            vrijednost={uTekst(k.language_id)}
+            promjena={(v) => promijeni({ language_id: broj(v) })}
+            disabled={zauzeto}
+          />
+
+          <Tekst style={stil.oznaka}>Osnovna boja (#RRGGBB)</Tekst>
+          <Unos
+            style={polje}
+            accessibilityLabel="Osnovna boja (#RRGGBB)"
+            value={k.primary_color}
+            onChangeText={(primary_color) => promijeni({ primary_color })}
+            maxLength={7}
+            autoCapitalize="none"
+            autoCorrect={false}
+            editable={!zauzeto}
+          />
+          <View
+            testID="traka-boje"
+            accessible={false}
+            importantForAccessibility="no"
+            style={[
+              stil.traka,
+              { borderColor: boje.linija, backgroundColor: jeBoja(k.primary_color) ? k.primary_color : boje.kartica },
+            ]}
+          />
+
+          <Odabir
+            naslov="Chatbot uključen"
+            opcije={daNe}
+            vrijednost={uTekst(k.chatbot_enabled)}
+            promjena={(v) => promijeni({ chatbot_enabled: broj(v) })}
+            disabled={zauzeto}
+          />
+
+          <Tekst style={stil.oznaka}>Pozdravna poruka chatbota</Tekst>
+          <Unos
+            style={[polje, stil.viseRedova]}
+            accessibilityLabel="Pozdravna poruka chatbota"
+            value={k.chatbot_welcome_message}
+            onChangeText={(chatbot_welcome_message) => promijeni({ chatbot_welcome_message })}
+            maxLength={255}
+            multiline
+            textAlignVertical="top"
+            editable={!zauzeto}
+          />
+
+          <Odabir
+            naslov="Rezervacije samo za registrovane klijente"
+            opcije={daNe}
+            vrijednost={uTekst(k.registered_customers_only)}
+            promjena={(v) => promijeni({ registered_customers_only: broj(v) })}
+            disabled={zauzeto}
+          />
+
+          <Tekst style={stil.oznaka}>Nova lozinka za moj nalog (opciono)</Tekst>
+          <Unos
+            style={polje}
+            accessibilityLabel="Nova lozinka za moj nalog (opciono)"
+            value={lozinka}
+            onChangeText={postaviLozinku}
+            secureTextEntry
+            maxLength={128}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            editable={!zauzeto}
+          />
+          <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Ostavite prazno da zadržite postojeću lozinku.</Tekst>
+
+          <View style={stil.logo}>
+            <Dugme tekst="Izaberi novi logo" klik={izaberiLogo} disabled={zauzeto} />
+            {noviLogo ? (
+              <>
+                <Image
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={prevedi('Novi logo')}
+                  source={{ uri: noviLogo.uri }}
+                  resizeMode="contain"
+                  style={[stil.pregledLoga, { backgroundColor: boje.okvirLoga }]}
+                />
+                <Dugme tekst="Ukloni novi izbor logotipa" izgled="veza" klik={ukloniLogo} disabled={zauzeto} />
+              </>
+            ) : null}
+          </View>
+
+          <RedGreske poruka={greska} style={stil.red} />
+          {zauzeto ? <Cekanje /> : null}
+          <View style={stil.dugmad}>
+            <Dugme tekst="Sačuvaj" izgled="glavno" klik={sacuvaj} disabled={zauzeto} />
+            <Dugme tekst="Odustani" klik={zatvori} disabled={zauzeto} />
+          </View>
         </>
       ) : null}
     </Prozor>
