@@ -13,12 +13,6 @@ const ODBIJEN = 'brows';
 /** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
 const prikaz = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
 
-function pomjeri(datum: string, dana: number) {
-  const d = new Date(`${datum}T12:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + dana);
-  return d.toISOString().slice(0, 10);
-}
-
 async function otvori(page: Page, meni: string) {
   await dugmeMenija(page).click();
   await page.getByRole('button', { name: meni, exact: true }).click();
@@ -202,11 +196,8 @@ test.describe.serial('aliases and activity logs', () => {
     await page.getByRole('button', { name: 'Remove start date' }).click();
     await page.getByRole('button', { name: 'Remove end date' }).click();
     await expect(datumi).toHaveCount(2);
-    // the control shows today while empty, and the browser reports no change for the day it shows:
-    // another day first, then today
-    await datumi.first().fill(pomjeri(today, -1));
-    await expect(page.getByText(`From: ${prikaz(pomjeri(today, -1))}`, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: `Izaberi datum: ${prikaz(pomjeri(today, -1))}` }).fill(today);
+    // the control shows today while empty, and picking that very day sets it
+    await datumi.first().fill(today);
     await expect(page.getByText(`From: ${prikaz(today)}`, { exact: true })).toBeVisible();
     await izaberi(page, page, 'Source', 'Mobile app');
     await page.getByRole('button', { name: 'Apply filters' }).click();

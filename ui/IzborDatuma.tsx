@@ -11,6 +11,11 @@ export interface IzborDatumaProps {
   datum: string;
   promjena: (datum: string) => void;
   disabled?: boolean;
+  /**
+   * the shown date only stands in for an empty value (a filter shows today until a day is chosen):
+   * choosing that same day is a choice too. The system dialog reports every confirmed day anyway.
+   */
+  zamjena?: boolean;
 }
 
 /** A button showing the date; it opens the system date dialog and reports the confirmed day. */

@@ -34,6 +34,16 @@ describe('IzborDatuma on the web', () => {
     expect(promjena.mock.calls.map(([d]) => d)).toEqual(ocekivano);
   });
 
+  it('reports the very day a stand-in date shows, which the browser would not report as a change', async () => {
+    const promjena = jest.fn();
+    await renderirajSpremno(<IzborDatuma datum="2026-03-07" zamjena promjena={promjena} />);
+    const el = unos('07/03/2026');
+    screen.getByText('07/03/2026', { includeHiddenElements: true });
+    expect(el.props.value).toBe('');
+    izaberi(el, '2026-03-07');
+    expect(promjena).toHaveBeenCalledWith('2026-03-07');
+  });
+
   describe('a typed date', () => {
     // Chromium reports the year digit by digit while it is typed
     const kucanje = ['0002-03-07', '0020-03-07', '0202-03-07', '2026-03-07'];

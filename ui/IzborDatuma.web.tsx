@@ -23,9 +23,10 @@ const cijelaGodina = (datum: string) => Number(datum.slice(0, 4)) >= 1000;
  * native date input laid over it takes the clicks and the keyboard. The input presents itself
  * as the same button the other platforms show, and pressing it opens the browser's date picker.
  * A typed date is reported once its year is whole, or when the control loses focus; the input
- * itself is invisible, so the button draws the focus ring.
+ * itself is invisible, so the button draws the focus ring. A stand-in date (`zamjena`) is drawn on
+ * the button only, so that picking that very day reaches the screen too.
  */
-export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaProps) {
+export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false }: IzborDatumaProps) {
   const polje = usePoljeStil();
   const boje = useBoje();
   const prikaz = prikaziDatum(datum);
@@ -72,7 +73,8 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
         cloneElement(
           unstable_createElement('input', {
             type: 'date',
-            value: naCekanju ?? (ispravanDatum(datum) ? datum : ''),
+            // the browser reports no change for the day its input already holds: a stand-in date stays out of it
+            value: naCekanju ?? (!zamjena && ispravanDatum(datum) ? datum : ''),
             disabled,
             'aria-label': `Izaberi datum: ${prikaz}`,
             onChange: naPromjenu,

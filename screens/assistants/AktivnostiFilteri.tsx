@@ -85,7 +85,7 @@ function Datum({ naziv, datum, danas, promjena, ukloni }: DatumProps) {
       {danas !== undefined ? (
         <View style={stil.red}>
           <View style={stil.birac}>
-            <IzborDatuma datum={datum || danas} promjena={promjena} />
+            <IzborDatuma datum={datum || danas} zamjena={!datum} promjena={promjena} />
           </View>
           <Dugme tekst={ukloni} klik={() => promjena('')} />
         </View>
