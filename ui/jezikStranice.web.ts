@@ -5,5 +5,5 @@ export function postaviJezikStranice(oznaka: string): void {
   if (typeof document !== 'undefined') document.documentElement.lang = oznaka;
 }
 
-// the exported page says "en", but until a dictionary is in force the texts are in the home language
+// the exported page says the home language already (app.json `web.lang`); this holds for any other page too
 postaviJezikStranice(JEZIK_IZVORA);
