@@ -9,9 +9,8 @@
 import { addDays, localDateTime } from '../clock';
 import { fold } from '../db/catalogSearch';
 import { stmt, type Db } from '../db/open';
+import { insertChatbotEvent, insertSuggestion, languageOf, type Language, type Turn } from './chatbotRows';
 import type { SeedContext } from './seedPlatform';
-
-type Language = 'bs' | 'en';
 
 /** alias, index of the salon's service, switched on */
 type AliasSeed = [string, number, 0 | 1];
@@ -80,15 +79,6 @@ const SMALL_SUGGESTIONS: Record<Language, SuggestionSeed[]> = {
     { alias: 'spray tan', message: 'Do you do spray tans?', service: null, status: 'rejected', hits: 1, note: '' },
   ],
 };
-
-interface Turn {
-  action: string;
-  message: string;
-  response: string;
-  client: boolean;
-  /** the turn booked an appointment that is still known */
-  booking?: boolean;
-}
 
 /** Conversations older than the overview's, one turn each, oldest first. */
 const OLDER_TURNS: Record<Language, Turn[]> = {
@@ -208,7 +198,6 @@ const SMALL_LOG: LogSeed[] = [
 /** Salons with the full set; the others get the small one. */
 const FULL = new Set([1, 7]);
 
-const languageOf = (language: string): Language => (language === 'en' ? 'en' : 'bs');
 const two = (n: number) => String(n).padStart(2, '0');
 
 function seedAliasRows(db: Db, salonId: number, services: number[], rows: AliasSeed[], at: string): void {
@@ -223,11 +212,7 @@ function seedAliasRows(db: Db, salonId: number, services: number[], rows: AliasS
 }
 
 function seedSuggestions(db: Db, salonId: number, services: number[], rows: SuggestionSeed[], today: string): void {
-  const insert = stmt(
-    db,
-    `INSERT INTO alias_suggestions (salon_id, suggested_alias, service_id, status, hit_count, raw_message, first_seen, last_seen, admin_note)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+  const insert = insertSuggestion(db);
   for (const s of rows) {
     const [first, last] = s.seen ? [`${addDays(today, -s.seen[0])} 10:00:00`, `${addDays(today, -s.seen[1])} 18:30:00`] : ['', ''];
     insert.run(salonId, s.alias, s.service === null ? null : (services[s.service] ?? null), s.status, s.hits, s.message, first, last, s.note);
@@ -235,10 +220,7 @@ function seedSuggestions(db: Db, salonId: number, services: number[], rows: Sugg
 }
 
 function seedOlderConversations(db: Db, salonId: number, clients: number[], now: Date, turns: Turn[]): void {
-  const insert = stmt(
-    db,
-    'INSERT INTO chatbot_events (salon_id, created_at, action, client_id, message, response, appointment_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insert = insertChatbotEvent(db);
   const booked = stmt(
     db,
     `SELECT id, client_id FROM appointments

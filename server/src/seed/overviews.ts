@@ -7,9 +7,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { addDays, localDateTime } from '../clock';
 import { stmt, type Db } from '../db/open';
+import { insertChatbotEvent, insertSuggestion, languageOf, type Language, type Turn } from './chatbotRows';
 import type { SeedContext } from './seedPlatform';
-
-type Language = 'bs' | 'en';
 
 interface SalonPlan {
   slug: string;
@@ -147,16 +146,6 @@ const PLANS: {
   },
 ];
 
-interface Turn {
-  action: string;
-  message: string;
-  response: string;
-  /** the event concerns a known client */
-  client: boolean;
-  /** the event created a booking */
-  booking?: boolean;
-}
-
 /** Conversation scripts, the newest last; each salon has the last `conversations` of them. */
 const CONVERSATIONS: Record<Language, Turn[][]> = {
   bs: [
@@ -248,7 +237,6 @@ const MESSAGES: Record<Language, { confirmation: string; reminder: string }> = {
 /** only the fingerprint of a provider credential is stored */
 const credentialFingerprint = (credential: Buffer) => createHash('sha256').update(credential).digest('hex');
 
-const languageOf = (language: string): Language => (language === 'en' ? 'en' : 'bs');
 
 function seedPlans(db: Db, currency: string): number[] {
   const existing = stmt(db, 'SELECT id FROM subscription_plans ORDER BY sort_order, id').all() as { id: number }[];
@@ -293,10 +281,7 @@ export function seedOverviews({ db, salon, now, today, ids }: SeedContext): void
     "SELECT id, client_id FROM appointments WHERE salon_id = ? AND status = 'booked' AND client_id IS NOT NULL AND start_time > ? ORDER BY start_time, id",
   ).all(salon.id, localDateTime(now)) as { id: number; client_id: number }[];
   const scripts = CONVERSATIONS[language].slice(CONVERSATIONS[language].length - plan.conversations);
-  const insertEvent = stmt(
-    db,
-    'INSERT INTO chatbot_events (salon_id, created_at, action, client_id, message, response, appointment_id) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insertEvent = insertChatbotEvent(db);
   let booked = 0;
   scripts.forEach((turns, c) => {
     const start = now.getTime() - ((scripts.length - 1 - c) * 27 + 1) * 3_600_000;
@@ -316,13 +301,9 @@ export function seedOverviews({ db, salon, now, today, ids }: SeedContext): void
   });
 
   if (plan.suggestions) {
-    const insertSuggestion = stmt(
-      db,
-      `INSERT INTO alias_suggestions (salon_id, suggested_alias, service_id, status, hit_count, raw_message, first_seen, last_seen, admin_note)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
+    const insert = insertSuggestion(db);
     SUGGESTIONS[language].forEach((s, i) => {
-      insertSuggestion.run(
+      insert.run(
         salon.id,
         s.alias,
         s.service === null ? null : (ids.services[s.service] ?? null),
