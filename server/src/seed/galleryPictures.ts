@@ -28,17 +28,13 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A PNG of the colour with a lighter diagonal band. */
-export function galleryPng(rgb: Rgb, width = 48, height = 32): Buffer {
-  const light = rgb.map((v) => Math.round(v + (255 - v) * 0.6));
+/** An RGB PNG of the size, each pixel the colour `colourAt` gives for it. */
+export function rgbPng(width: number, height: number, colourAt: (x: number, y: number) => readonly number[]): Buffer {
   const rows = Buffer.alloc(height * (width * 3 + 1));
   for (let y = 0; y < height; y++) {
     const row = y * (width * 3 + 1);
     rows[row] = 0; // no filter
-    for (let x = 0; x < width; x++) {
-      const band = Math.abs(x - y * (width / height) - width / 4) < width / 8;
-      rows.set(band ? light : rgb, row + 1 + x * 3);
-    }
+    for (let x = 0; x < width; x++) rows.set(colourAt(x, y), row + 1 + x * 3);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -51,6 +47,12 @@ export function galleryPng(rgb: Rgb, width = 48, height = 32): Buffer {
     pngChunk('IDAT', deflateSync(rows)),
     pngChunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A PNG of the colour with a lighter diagonal band. */
+export function galleryPng(rgb: Rgb, width = 48, height = 32): Buffer {
+  const light = rgb.map((v) => Math.round(v + (255 - v) * 0.6));
+  return rgbPng(width, height, (x, y) => (Math.abs(x - y * (width / height) - width / 4) < width / 8 ? light : rgb));
 }
 
 /** Bits written most significant first, as JPEG's entropy-coded data wants them, with 0xFF stuffing. */
