@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
-import { testServers, type TestServers } from './testServer';
+import { demoServers, type TestServers } from './testServer';
 
 let s: TestServers;
 let ana: string;
@@ -11,11 +11,7 @@ let olivia: string;
 let lumora: Database.Database;
 let kestrin: Database.Database;
 before(async () => {
-  s = await testServers();
-  [ana, maja, lana] = await Promise.all(['ana@lumora.demo', 'maja@lumora.demo', 'lana@lumora.demo'].map((e) => s.login('lumora', e)));
-  olivia = await s.login('kestrin', 'admin@kestrin.demo');
-  lumora = s.db('lumora');
-  kestrin = s.db('kestrin');
+  ({ s, ana, maja, lana, olivia, lumora, kestrin } = await demoServers());
 });
 after(() => s.close());
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { PAGE_SIZE } from './endpoints/appointments';
-import { testServers, type TestServers } from './testServer';
+import { demoServers, type TestServers } from './testServer';
 
 const TODAY = '2026-12-23';
 const NOW = '2026-12-23 10:00:00';
@@ -14,10 +14,7 @@ let lana: string;
 let olivia: string;
 let lumora: Database.Database;
 before(async () => {
-  s = await testServers();
-  [ana, maja, lana] = await Promise.all(['ana@lumora.demo', 'maja@lumora.demo', 'lana@lumora.demo'].map((e) => s.login('lumora', e)));
-  olivia = await s.login('kestrin', 'admin@kestrin.demo');
-  lumora = s.db('lumora');
+  ({ s, ana, maja, lana, olivia, lumora } = await demoServers());
 });
 after(() => s.close());
 

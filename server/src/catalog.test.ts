@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { loadDictionary } from './dictionary';
 import { CATALOG_MESSAGES } from './endpoints/catalogMessages';
-import { testServers, TEST_PASSWORD, type TestServers } from './testServer';
+import { demoServers, TEST_PASSWORD, type TestServers } from './testServer';
 
 let s: TestServers;
 let ana: string;
@@ -12,10 +12,7 @@ let lana: string;
 let olivia: string;
 let lumora: Database.Database;
 before(async () => {
-  s = await testServers();
-  [ana, maja, lana] = await Promise.all(['ana@lumora.demo', 'maja@lumora.demo', 'lana@lumora.demo'].map((e) => s.login('lumora', e)));
-  olivia = await s.login('kestrin', 'admin@kestrin.demo');
-  lumora = s.db('lumora');
+  ({ s, ana, maja, lana, olivia, lumora } = await demoServers());
 });
 after(() => s.close());
 

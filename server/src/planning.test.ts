@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { PLANNING_MESSAGES as M, PLANNING_PAGE_SIZE } from './endpoints/planning';
 import { MESSAGES } from './http/messages';
-import { testServers, type TestServers } from './testServer';
+import { demoServers, type TestServers } from './testServer';
 
 const TODAY = '2026-12-23';
 
@@ -18,10 +18,7 @@ const emp: Record<string, number> = {};
 let lanaEmployee: number;
 
 before(async () => {
-  s = await testServers();
-  [ana, maja, lana] = await Promise.all(['ana@lumora.demo', 'maja@lumora.demo', 'lana@lumora.demo'].map((e) => s.login('lumora', e)));
-  olivia = await s.login('kestrin', 'admin@kestrin.demo');
-  lumora = s.db('lumora');
+  ({ s, ana, maja, lana, olivia, lumora } = await demoServers());
   for (const e of lumora.prepare('SELECT id, name FROM employees WHERE salon_id = 1').all() as { id: number; name: string }[]) {
     emp[e.name.split(' ')[0]] = e.id;
   }

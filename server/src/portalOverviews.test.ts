@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { RECENT_EVENTS } from './endpoints/portalOverviews';
-import { testServers, type TestServers } from './testServer';
+import { demoServers, type TestServers } from './testServer';
 
 let s: TestServers;
 let ana: string;
@@ -13,11 +13,8 @@ let ruth: string;
 let lumora: Database.Database;
 let kestrin: Database.Database;
 before(async () => {
-  s = await testServers();
-  [ana, maja, lana] = await Promise.all(['ana@lumora.demo', 'maja@lumora.demo', 'lana@lumora.demo'].map((e) => s.login('lumora', e)));
-  [olivia, ruth] = await Promise.all(['admin@kestrin.demo', 'admin@northside.demo'].map((e) => s.login('kestrin', e)));
-  lumora = s.db('lumora');
-  kestrin = s.db('kestrin');
+  ({ s, ana, maja, lana, olivia, lumora, kestrin } = await demoServers());
+  ruth = await s.login('kestrin', 'admin@northside.demo');
 });
 after(() => s.close());
 

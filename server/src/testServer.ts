@@ -102,3 +102,15 @@ export async function testServers(opts: Partial<StartOptions> = {}) {
 }
 
 export type TestServers = Awaited<ReturnType<typeof testServers>>;
+
+/**
+ * Fresh servers with the demo accounts most contract tests act as, each signed in once: Ana (admin)
+ * and Maja (employee) of Salon Ana and Lana of Studio Lana on lumora, Olivia of Kestrin Studio on
+ * kestrin; and a second connection to each platform's database.
+ */
+export async function demoServers(opts: Partial<StartOptions> = {}) {
+  const s = await testServers(opts);
+  const [ana, maja, lana] = await Promise.all(['ana@lumora.demo', 'maja@lumora.demo', 'lana@lumora.demo'].map((e) => s.login('lumora', e)));
+  const olivia = await s.login('kestrin', 'admin@kestrin.demo');
+  return { s, ana, maja, lana, olivia, lumora: s.db('lumora'), kestrin: s.db('kestrin') };
+}
