@@ -8,8 +8,7 @@ import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Prozor } from '../../ui/Prozor';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
-import { useBoje } from '../../ui/tema';
-import { BEZ_KORISNIKA } from './AktivnostiKartica';
+import { BEZ_KORISNIKA, GlavaZapisa } from './AktivnostiKartica';
 import type { VrstaAktivnosti } from './aktivnostiFilteri';
 import { idZapisa, prikaziTrenutak } from './aktivnostiPodaci';
 
@@ -21,17 +20,11 @@ interface Props {
 
 /** The full-screen details of one log entry. */
 export function AktivnostiDetalji({ vrsta, zapis, zatvori }: Props) {
-  const boje = useBoje();
   const id = idZapisa(zapis.id);
   return (
     <Prozor otvoren ime={['Detalji aktivnosti #', { sirovo: id }]} zatvori={zatvori} stilNaslova={stil.naslov}>
       <Kartica style={stil.kartica}>
-        <Tekst style={{ color: boje.sekundarni }}>
-          <Sirovo>{prikaziTrenutak(zapis.created_at)}</Sirovo>
-        </Tekst>
-        <Tekst style={stil.jako}>
-          <Sirovo>{tekst(zapis.action_label)}</Sirovo>
-        </Tekst>
+        <GlavaZapisa zapis={zapis} />
         {vrsta === 'chatbotlogs' ? <Razgovor zapis={zapis} /> : <Radnja zapis={zapis} />}
       </Kartica>
       <View style={stil.dugme}>
@@ -105,7 +98,6 @@ function Radnja({ zapis }: { zapis: Zapis }) {
 const stil = StyleSheet.create({
   naslov: { fontSize: velicinaSlova.prozor, marginBottom: razmak.srednji },
   kartica: { gap: razmak.sitan },
-  jako: { fontWeight: '700' },
   odjeljak: { marginTop: razmak.mali, marginBottom: 0 },
   opis: { marginTop: razmak.mali },
   dugme: { alignItems: 'flex-start' },

@@ -24,12 +24,7 @@ export function AktivnostiKartica({ vrsta, zapis, detalji }: Props) {
   const id = idZapisa(zapis.id);
   return (
     <Kartica style={stil.kartica}>
-      <Tekst style={{ color: boje.sekundarni }}>
-        <Sirovo>{prikaziTrenutak(zapis.created_at)}</Sirovo>
-      </Tekst>
-      <Tekst style={stil.jako}>
-        <Sirovo>{tekst(zapis.action_label)}</Sirovo>
-      </Tekst>
+      <GlavaZapisa zapis={zapis} />
       {vrsta === 'chatbotlogs' ? (
         <>
           <Tekst>
@@ -54,6 +49,21 @@ export function AktivnostiKartica({ vrsta, zapis, detalji }: Props) {
         <Dugme tekst="Detalji" oznaka={id ? ['Detalji', { sirovo: ` #${id}` }] : 'Detalji'} klik={detalji} />
       </View>
     </Kartica>
+  );
+}
+
+/** The head of an entry, on its card and in its details: its moment, and what happened. */
+export function GlavaZapisa({ zapis }: { zapis: Zapis }) {
+  const boje = useBoje();
+  return (
+    <>
+      <Tekst style={{ color: boje.sekundarni }}>
+        <Sirovo>{prikaziTrenutak(zapis.created_at)}</Sirovo>
+      </Tekst>
+      <Tekst style={stil.jako}>
+        <Sirovo>{tekst(zapis.action_label)}</Sirovo>
+      </Tekst>
+    </>
   );
 }
 
