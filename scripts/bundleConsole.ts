@@ -3,24 +3,14 @@
  * from every module. What is left of `console` (the runtime's own console set-up, `typeof console` tests,
  * methods passed along as values) is no call and passes.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-
-function files(dir: string, ext: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...files(p, ext));
-    else if (p.endsWith(ext)) out.push(p);
-  }
-  return out;
-}
+import { readFileSync } from 'node:fs';
+import { bundleFiles } from './bundleFiles';
 
 /** `console.x(` or `console["x"](`, with `console` not a property of something else. */
 const consoleCall = /(?<![\w$.])console\s*(?:\.\s*([\w$]+)|\[\s*(["'`])([\w$]+)\2\s*\])\s*\(/g;
 
 export function checkNoConsoleCalls(dir: string, ext = '.js'): string[] {
-  const found = files(dir, ext);
+  const found = bundleFiles(dir, ext);
   if (found.length === 0) return [`no ${ext} file in ${dir}`];
   const problems: string[] = [];
   for (const f of found) {

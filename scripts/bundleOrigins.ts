@@ -4,20 +4,11 @@
  * loopback origins it was given. Works on the web's JS and on Android's Hermes bytecode alike,
  * whose string table keeps ASCII literals as they are.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { bundleFiles } from './bundleFiles';
 
 const root = resolve(__dirname, '..');
-
-function files(dir: string, ext: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...files(p, ext));
-    else if (p.endsWith(ext)) out.push(p);
-  }
-  return out;
-}
 
 /** The production origins as the platform table compiles them in. */
 export function productionOrigins(): string[] {
@@ -29,7 +20,7 @@ const loopback = /https?:\/\/(?:127(?:\.\d{1,3}){3}|localhost|\[::1\]|0\.0\.0\.0
 
 /** What in the bundle under `dir` (files ending in `ext`) contradicts the origins it should carry. */
 export function checkBundleOrigins(dir: string, ext: string, given?: string[]): string[] {
-  const found = files(dir, ext);
+  const found = bundleFiles(dir, ext);
   if (found.length === 0) return [`no ${ext} file in ${dir}`];
   const text = found.map((f) => readFileSync(f).toString('latin1')).join('\n');
   const problems: string[] = [];
