@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { dugmeMenija, izServera, nalozi, prijaviSe } from './pomoc';
+import { dugmeMenija, izServera, nalozi, otvoriIzMenija, ponovoPrijavljen, prijaviSe, prikazDatuma } from './pomoc';
 import { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
 
 // This journey changes the aliases and suggestions of Kestrin Studio, which no other journey reads, and
@@ -9,22 +9,6 @@ const ALIAS = 'shellac';
 const IZMIJENJEN = 'shellac gel';
 const ODOBREN = 'highlights';
 const ODBIJEN = 'brows';
-
-/** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
-const prikaz = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
-
-async function otvori(page: Page, meni: string) {
-  await dugmeMenija(page).click();
-  await page.getByRole('button', { name: meni, exact: true }).click();
-  await expect(page.getByRole('heading', { name: meni, level: 1 })).toBeVisible();
-}
-
-/** A reload ends the login (the token lives in memory only): log in anew and open the screen. */
-async function ponovo(page: Page, meni: string) {
-  await page.reload();
-  await prijaviSe(page, admin);
-  await otvori(page, meni);
-}
 
 /** Chooses an option of a picker (inside `gdje`, the screen or a dialog); the list opens as its own dialog. */
 async function izaberi(page: Page, gdje: Page | Locator, picker: string, opcija: string) {
@@ -62,7 +46,7 @@ test.describe.serial('aliases and activity logs', () => {
   test('an alias added, changed and deleted, a suggestion approved and another rejected, all kept after a new login', async ({ page }) => {
     const prije = await izServera('kestrin', admin.email, 'portal', 'type=ai');
     await prijaviSe(page, admin);
-    await otvori(page, 'Service aliases');
+    await otvoriIzMenija(page, 'Service aliases');
     await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
     await expect(page.getByText('Page 1', { exact: true })).toBeVisible();
     await provjeriPristupacnost(page, 'Service aliases');
@@ -100,7 +84,7 @@ test.describe.serial('aliases and activity logs', () => {
     await expect(page.getByText(IZMIJENJEN, { exact: true })).toBeVisible();
     await expect(page.getByText('Inactive', { exact: true })).toBeVisible();
 
-    await ponovo(page, 'Service aliases');
+    await ponovoPrijavljen(page, admin, 'Service aliases');
     await trazi(page, ALIAS);
     await ukupno(page, 1);
     await expect(page.getByText(IZMIJENJEN, { exact: true })).toBeVisible();
@@ -136,7 +120,7 @@ test.describe.serial('aliases and activity logs', () => {
     await potvrdi(page, 'Reject suggestion');
     await expect(page.getByText(ODBIJEN, { exact: true })).toHaveCount(0);
 
-    await ponovo(page, 'Service aliases');
+    await ponovoPrijavljen(page, admin, 'Service aliases');
     await trazi(page, ALIAS);
     await ukupno(page, 0);
     await trazi(page, ODOBREN);
@@ -153,7 +137,7 @@ test.describe.serial('aliases and activity logs', () => {
     await ukupno(page, 1);
     await expect(page.getByText(ODBIJEN, { exact: true })).toBeVisible();
 
-    await otvori(page, 'AI activity');
+    await otvoriIzMenija(page, 'AI activity');
     await expect(page.getByText(`New suggestions: ${prije.suggestions_count - 2}`, { exact: true })).toBeVisible();
   });
 
@@ -170,7 +154,7 @@ test.describe.serial('aliases and activity logs', () => {
     const { today } = log;
 
     await prijaviSe(page, admin);
-    await otvori(page, 'Logs');
+    await otvoriIzMenija(page, 'Logs');
     await ukupno(page, log.total);
     expect(await idjeviKartica(page)).toEqual(log.items.map((s: { id: number }) => s.id));
     for (const opis of opisi) await expect(page.getByText(opis, { exact: true })).toBeVisible();
@@ -184,11 +168,11 @@ test.describe.serial('aliases and activity logs', () => {
     await expect.poll(() => idjeviKartica(page)).toEqual(druga.items.map((s: { id: number }) => s.id));
 
     // the first day after the last one is refused before any request
-    const datumi = page.getByRole('button', { name: `Izaberi datum: ${prikaz(today)}` });
+    const datumi = page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(today)}` });
     await expect(datumi).toHaveCount(2);
     await datumi.first().fill('2099-01-02');
     await page.getByRole('button', { name: 'Izaberi datum: 02/01/2099' }).waitFor();
-    await page.getByRole('button', { name: `Izaberi datum: ${prikaz(today)}` }).fill('2099-01-01');
+    await page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(today)}` }).fill('2099-01-01');
     await page.getByRole('button', { name: 'Apply filters' }).click();
     await expect(page.getByRole('alert')).toHaveText('The start date must be the same as or earlier than the end date.');
     await expect(page.getByText('Page 2', { exact: true })).toBeVisible();
@@ -198,7 +182,7 @@ test.describe.serial('aliases and activity logs', () => {
     await expect(datumi).toHaveCount(2);
     // the control shows today while empty, and picking that very day sets it
     await datumi.first().fill(today);
-    await expect(page.getByText(`From: ${prikaz(today)}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`From: ${prikazDatuma(today)}`, { exact: true })).toBeVisible();
     await izaberi(page, page, 'Source', 'Mobile app');
     await page.getByRole('button', { name: 'Apply filters' }).click();
     await expect(page.getByText('Page 1', { exact: true })).toBeVisible();
@@ -230,7 +214,7 @@ test.describe.serial('aliases and activity logs', () => {
     const razgovor = nadjeno.items[0];
 
     await prijaviSe(page, admin);
-    await otvori(page, 'AI webchat activity');
+    await otvoriIzMenija(page, 'AI webchat activity');
     await expect(page.getByRole('button', { name: /^Area: / })).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Source: / })).toHaveCount(0);
     await expect(page.getByText(/^Total: \d+$/)).toBeVisible();

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, prijaviSe } from './pomoc';
+import { izServera, nalozi, otvoriIzMenija, ponovoPrijavljen, prijaviSe, prikazDatuma } from './pomoc';
 import { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
 
 // This journey changes planning data of Kestrin Studio (never its appointments), so the texts are English.
 const admin = nalozi.kestrinAdmin;
-
-/** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
-const prikaz = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
 
 function pomjeri(datum: string, dana: number) {
   const d = new Date(`${datum}T12:00:00Z`);
@@ -15,21 +12,6 @@ function pomjeri(datum: string, dana: number) {
 }
 
 const PARAMETRI = 'employee_id=0&scope=&page=1&q=&note_type=&status=';
-
-async function otvori(page: Page, meni: string) {
-  const dugme = page.getByRole('button', { name: 'Open menu' });
-  await expect(dugme).toBeVisible();
-  await dugme.click();
-  await page.getByRole('button', { name: meni, exact: true }).click();
-  await expect(page.getByRole('heading', { name: meni, level: 1 })).toBeVisible();
-}
-
-/** A reload ends the login (the token lives in memory only): log in anew and open the screen. */
-async function ponovo(page: Page, meni: string) {
-  await page.reload();
-  await prijaviSe(page, admin);
-  await otvori(page, meni);
-}
 
 /** The card that shows the text: the innermost block holding it and a "Delete" button. */
 const kartica = (page: Page, tekst: string) =>
@@ -57,7 +39,7 @@ test.describe.serial('planning', () => {
     expect(prije.breaks).toEqual([]);
 
     await prijaviSe(page, admin);
-    await otvori(page, 'Working hours and breaks');
+    await otvoriIzMenija(page, 'Working hours and breaks');
     await expect(page.getByText('Schedule for:', { exact: true })).toBeVisible();
     await page.getByRole('radio', { name: 'Mia Novak' }).click();
     await expect(page.getByRole('radio', { name: 'Mia Novak' })).toBeChecked();
@@ -91,7 +73,7 @@ test.describe.serial('planning', () => {
     const linijaPauze = page.getByText('Tuesday · 11:00 – 11:20', { exact: true });
     await expect(linijaPauze).toBeVisible();
 
-    await ponovo(page, 'Working hours and breaks');
+    await ponovoPrijavljen(page, admin, 'Working hours and breaks');
     await page.getByRole('radio', { name: 'Mia Novak' }).click();
     await expect(page.getByText('10:00 – 15:30', { exact: true })).toBeVisible();
     await expect(linijaPauze).toBeVisible();
@@ -100,7 +82,7 @@ test.describe.serial('planning', () => {
     await potvrdiBrisanje(page);
     await expect(page.getByText('No separate breaks.', { exact: true })).toBeVisible();
 
-    await ponovo(page, 'Working hours and breaks');
+    await ponovoPrijavljen(page, admin, 'Working hours and breaks');
     await page.getByRole('radio', { name: 'Mia Novak' }).click();
     await expect(page.getByText('10:00 – 15:30', { exact: true })).toBeVisible();
     await expect(page.getByText('No separate breaks.', { exact: true })).toBeVisible();
@@ -111,24 +93,24 @@ test.describe.serial('planning', () => {
     const { today } = await izServera('kestrin', admin.email, 'planning', `type=timeoff&${PARAMETRI}`);
     // far enough ahead to be the latest absence, so the first page of all absences shows it
     const [od, doDana] = [pomjeri(today, 400), pomjeri(today, 402)];
-    const datumi = `${prikaz(od)} – ${prikaz(doDana)}`;
+    const datumi = `${prikazDatuma(od)} – ${prikazDatuma(doDana)}`;
 
     await prijaviSe(page, admin);
-    await otvori(page, 'Days off');
+    await otvoriIzMenija(page, 'Days off');
     await page.getByRole('radio', { name: 'Chloe Martin' }).click();
     await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
     await provjeriPristupacnost(page, 'Days off');
     await page.getByRole('button', { name: 'Add absence: Chloe Martin' }).click();
     const odsustvo = page.getByRole('dialog', { name: 'New absence' });
     await expect(odsustvo.getByText('Chloe Martin', { exact: true })).toBeVisible();
-    const datum = odsustvo.getByRole('button', { name: `Izaberi datum: ${prikaz(today)}` });
+    const datum = odsustvo.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(today)}` });
     await expect(datum).toHaveCount(2);
     await expect(odsustvo).toBeVisible();
     await provjeriPristupacnost(page, 'New absence');
     await datum.nth(1).fill(doDana);
     await datum.first().fill(od);
-    await expect(odsustvo.getByRole('button', { name: `Izaberi datum: ${prikaz(od)}` })).toBeVisible();
-    await expect(odsustvo.getByRole('button', { name: `Izaberi datum: ${prikaz(doDana)}` })).toBeVisible();
+    await expect(odsustvo.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(od)}` })).toBeVisible();
+    await expect(odsustvo.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(doDana)}` })).toBeVisible();
     await odsustvo.getByLabel('Internal reason').fill('  Dentist  ');
     await odsustvo.getByRole('button', { name: 'Save' }).click();
     await expect(odsustvo).toHaveCount(0);
@@ -136,7 +118,7 @@ test.describe.serial('planning', () => {
     await expect(linija).toBeVisible();
     await expect(kartica(page, datumi)).toContainText('Dentist');
 
-    await ponovo(page, 'Days off');
+    await ponovoPrijavljen(page, admin, 'Days off');
     await page.getByRole('radio', { name: 'All absences' }).click();
     await expect(page.getByRole('radio', { name: 'All absences' })).toBeChecked();
     const odsustvoKartica = kartica(page, datumi);
@@ -146,7 +128,7 @@ test.describe.serial('planning', () => {
     await potvrdiBrisanje(page);
     await expect(linija).toHaveCount(0);
 
-    await ponovo(page, 'Days off');
+    await ponovoPrijavljen(page, admin, 'Days off');
     await page.getByRole('radio', { name: 'All absences' }).click();
     await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
     await expect(linija).toHaveCount(0);
@@ -155,7 +137,7 @@ test.describe.serial('planning', () => {
   test('notes: added, made inactive, found by search among the inactive ones, deleted', async ({ page }) => {
     const naslov = 'Holiday plan for the team';
     await prijaviSe(page, admin);
-    await otvori(page, 'Notes');
+    await otvoriIzMenija(page, 'Notes');
     await expect(page.getByText(/^Total: \d+$/)).toBeVisible();
     await provjeriPristupacnost(page, 'Notes');
     await page.getByRole('button', { name: 'Add note' }).click();
@@ -177,7 +159,7 @@ test.describe.serial('planning', () => {
     await expect(biljeska).toHaveCount(0);
     await expect(biljeskaKartica).toContainText('Internal · Inactive');
 
-    await ponovo(page, 'Notes');
+    await ponovoPrijavljen(page, admin, 'Notes');
     await page.getByLabel('Search notes').fill('HOLIDAY PLAN');
     await page.getByRole('radio', { name: 'Inactive' }).click();
     await expect(page.getByText('Total: 1', { exact: true })).toBeVisible();
@@ -187,7 +169,7 @@ test.describe.serial('planning', () => {
     await potvrdiBrisanje(page);
     await expect(page.getByText('No items for the selected filters.', { exact: true })).toBeVisible();
 
-    await ponovo(page, 'Notes');
+    await ponovoPrijavljen(page, admin, 'Notes');
     await page.getByLabel('Search notes').fill('holiday plan');
     await expect(page.getByText('Total: 0', { exact: true })).toBeVisible();
     await expect(page.getByText(naslov, { exact: true })).toHaveCount(0);

@@ -55,3 +55,20 @@ export async function prijaviSe(page: Page, nalog: DemoNalog) {
 
 /** The header's menu button, named in the home language or, once an English dictionary is in force, in English. */
 export const dugmeMenija = (page: Page) => page.getByRole('button', { name: /^(Otvori meni|Open menu)$/ });
+
+/** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
+export const prikazDatuma = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
+
+/** Opens a screen from the menu; ends when its heading shows. */
+export async function otvoriIzMenija(page: Page, meni: string) {
+  await dugmeMenija(page).click();
+  await page.getByRole('button', { name: meni, exact: true }).click();
+  await expect(page.getByRole('heading', { name: meni, level: 1 })).toBeVisible();
+}
+
+/** A reload ends the login (the token lives in memory only): logs in anew and opens the screen. */
+export async function ponovoPrijavljen(page: Page, nalog: DemoNalog, meni: string) {
+  await page.reload();
+  await prijaviSe(page, nalog);
+  await otvoriIzMenija(page, meni);
+}
