@@ -14,6 +14,7 @@ import { razmak } from '../../ui/mjere';
 import { Odabir } from '../../ui/Odabir';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
+import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Upozorenje } from '../../ui/Upozorenje';
@@ -198,14 +199,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
                 />
               ))
             )}
-            <Tekst style={stil.red}>
-              {'Stranica '}
-              <Sirovo>{String(stranica)}</Sirovo>
-            </Tekst>
-            <View style={stil.dugmad}>
-              <Dugme tekst="Prethodna" klik={() => setStranica((s) => s - 1)} disabled={stranica === 1 || zauzeto} />
-              <Dugme tekst="Sljedeća" klik={() => setStranica((s) => s + 1)} disabled={!imaJos || zauzeto} />
-            </View>
+            <Stranicenje strana={stranica} vise={imaJos} promjena={setStranica} disabled={zauzeto} />
           </>
         ) : null}
       </EkranOkvir>

@@ -7,6 +7,7 @@ import { Kartica } from '../../ui/Kartica';
 import type { Komad } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
+import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { nazivTipa, type Planiranje } from './planiranje';
@@ -51,14 +52,7 @@ export function PlaniranjeStavke({ biljeske, plan, strana, radi, dodajTekst, dod
           </Kartica>
         ))
       )}
-      <View style={stil.stranice}>
-        <Akcija tekst="Prethodna" klik={() => naStranu(strana - 1)} disabled={strana <= 1 || radi} />
-        <Tekst>
-          {'Stranica '}
-          <Sirovo>{String(strana)}</Sirovo>
-        </Tekst>
-        <Akcija tekst="Sljedeća" klik={() => naStranu(strana + 1)} disabled={!plan.imaJos || radi} />
-      </View>
+      <Stranicenje strana={strana} vise={plan.imaJos} promjena={naStranu} disabled={radi} />
     </>
   );
 }
@@ -108,5 +102,4 @@ const stil = StyleSheet.create({
   kartica: { gap: razmak.sitan },
   naslov: { fontWeight: '700' },
   radnje: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali, marginTop: razmak.mali },
-  stranice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: razmak.mali },
 });
