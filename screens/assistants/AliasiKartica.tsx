@@ -5,6 +5,7 @@ import { prikaziDatum } from '../../ui/datumi';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
+import { RedPodatka } from '../../ui/RedPodatka';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -76,24 +77,9 @@ function Prijedlog({ zapis }: { zapis: Zapis }) {
       <Tekst selectable>
         <Sirovo>{tekst(zapis.raw_message)}</Sirovo>
       </Tekst>
-      {prvi ? (
-        <Tekst>
-          {'Prvi put: '}
-          <Sirovo>{prikaziDatum(prvi)}</Sirovo>
-        </Tekst>
-      ) : null}
-      {posljednji ? (
-        <Tekst>
-          {'Posljednji put: '}
-          <Sirovo>{prikaziDatum(posljednji)}</Sirovo>
-        </Tekst>
-      ) : null}
-      {napomena ? (
-        <Tekst>
-          {'Napomena: '}
-          <Sirovo>{napomena}</Sirovo>
-        </Tekst>
-      ) : null}
+      <RedPodatka naziv="Prvi put: " vrijednost={prvi && prikaziDatum(prvi)} />
+      <RedPodatka naziv="Posljednji put: " vrijednost={posljednji && prikaziDatum(posljednji)} />
+      <RedPodatka naziv="Napomena: " vrijednost={napomena} />
     </>
   );
 }

@@ -8,6 +8,7 @@ import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { RedPodatka } from '../../ui/RedPodatka';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
@@ -85,12 +86,7 @@ function KarticaTermina({ termin }: { termin: Zapis }) {
         {' · '}
         {oznaka ?? <Sirovo>{status}</Sirovo>}
       </Tekst>
-      {napomena ? (
-        <Tekst>
-          {'Napomena: '}
-          <Sirovo>{napomena}</Sirovo>
-        </Tekst>
-      ) : null}
+      <RedPodatka naziv="Napomena: " vrijednost={napomena} />
     </Kartica>
   );
 }
