@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dugmeMenija, izServera, nalozi, prijaviSe, type DemoNalog } from './pomoc';
+import { dugmeMenija, izServera, nalozi, prijaviSe, prikazDatuma, type DemoNalog } from './pomoc';
 import { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
-
-/** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
-const prikaz = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
 
 /** An amount as the screens write it: two decimals, a decimal comma, full stops between thousands. */
 function novac(iznos: number, valuta: string) {
@@ -59,7 +56,7 @@ const plocica = (page: Page, naziv: string) => page.getByText(naziv, { exact: tr
 /** The screen shows the figures of the reply: tiles, top service and every leading service. */
 async function uporedi(page: Page, r: Izvjestaj, n: Natpisi = DOMACI) {
   await expect(
-    page.getByText(r.from && r.to ? `${prikaz(r.from)} – ${prikaz(r.to)}` : n.cijeliPeriod, { exact: true }).first(),
+    page.getByText(r.from && r.to ? `${prikazDatuma(r.from)} – ${prikazDatuma(r.to)}` : n.cijeliPeriod, { exact: true }).first(),
   ).toBeVisible();
   const vrijednosti = [
     String(r.counts.total),

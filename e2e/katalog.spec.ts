@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, otvoriOdPocetka, pratiPaletuSistema, prijaviSe, provjeriPristupacnost, serverUrl } from './pomoc';
+import { izServera, nalozi, otvoriOdPocetka, pratiPaletuSistema, prijaviSe, prikazDatuma, provjeriPristupacnost, serverUrl } from './pomoc';
 
 // This journey changes the catalog of Salon Ana with records of its own names, and removes them again;
 // it adds no appointments, and its employee is inactive, so the calendar's employee list stays as it is.
@@ -11,9 +11,6 @@ const KLIJENTICA = 'Katalog Test Klijentica';
 const RADNICA = 'Katalog Test Radnica';
 const PRIJAVA = 'katalog.test@lumora.demo';
 const LOZINKA = 'Katalog-Test-1';
-
-/** DD/MM/YYYY of a date text, as the screens show it. */
-const prikaz = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
 
 async function otvori(page: Page, meni: string) {
   await page.getByRole('button', { name: 'Otvori meni' }).click();
@@ -152,7 +149,7 @@ test.describe.serial('catalog', () => {
       [1, 2].map(async (strana) => (await izServera('lumora', ana.email, 'client_history', `client_id=${klijentica.id}&page=${strana}`)).appointments[0]),
     );
     const red = (t: { start_time: string; end_time: string }) =>
-      `${prikaz(t.start_time)} · ${t.start_time.slice(11, 16)} – ${t.start_time.slice(0, 10) === t.end_time.slice(0, 10) ? '' : `${prikaz(t.end_time)} `}${t.end_time.slice(11, 16)}`;
+      `${prikazDatuma(t.start_time)} · ${t.start_time.slice(11, 16)} – ${t.start_time.slice(0, 10) === t.end_time.slice(0, 10) ? '' : `${prikazDatuma(t.end_time)} `}${t.end_time.slice(11, 16)}`;
 
     await prijaviSe(page, ana);
     await otvori(page, 'Klijenti');

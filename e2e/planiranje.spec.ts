@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, otvoriIzMenija, ponovoPrijavljen, prijaviSe, prikazDatuma } from './pomoc';
+import { izServera, nalozi, otvoriIzMenija, ponovoPrijavljen, pomjeriDatum, prijaviSe, prikazDatuma } from './pomoc';
 import { pratiPaletuSistema, provjeriPristupacnost } from './pristupacnost';
 
 // This journey changes planning data of Kestrin Studio (never its appointments), so the texts are English.
 const admin = nalozi.kestrinAdmin;
-
-function pomjeri(datum: string, dana: number) {
-  const d = new Date(`${datum}T12:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + dana);
-  return d.toISOString().slice(0, 10);
-}
 
 const PARAMETRI = 'employee_id=0&scope=&page=1&q=&note_type=&status=';
 
@@ -92,7 +86,7 @@ test.describe.serial('planning', () => {
   test('time off: an absence for an employee, found under "All absences", deleted', async ({ page }) => {
     const { today } = await izServera('kestrin', admin.email, 'planning', `type=timeoff&${PARAMETRI}`);
     // far enough ahead to be the latest absence, so the first page of all absences shows it
-    const [od, doDana] = [pomjeri(today, 400), pomjeri(today, 402)];
+    const [od, doDana] = [pomjeriDatum(today, 400), pomjeriDatum(today, 402)];
     const datumi = `${prikazDatuma(od)} – ${prikazDatuma(doDana)}`;
 
     await prijaviSe(page, admin);

@@ -56,6 +56,13 @@ export async function prijaviSe(page: Page, nalog: DemoNalog) {
 /** The header's menu button, named in the home language or, once an English dictionary is in force, in English. */
 export const dugmeMenija = (page: Page) => page.getByRole('button', { name: /^(Otvori meni|Open menu)$/ });
 
+/** The YYYY-MM-DD day that many days after (or, negative, before) a YYYY-MM-DD text. */
+export function pomjeriDatum(datum: string, dana: number) {
+  const d = new Date(`${datum}T12:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + dana);
+  return d.toISOString().slice(0, 10);
+}
+
 /** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
 export const prikazDatuma = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
 

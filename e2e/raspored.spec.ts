@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { izServera, nalozi, pratiPaletuSistema, prijaviSe, provjeriPristupacnost } from './pomoc';
+import { izServera, nalozi, pratiPaletuSistema, pomjeriDatum, prijaviSe, prikazDatuma, provjeriPristupacnost } from './pomoc';
 
 const admin = nalozi.lumoraAdmin;
-
-/** DD/MM/YYYY of a YYYY-MM-DD text, as the screens show it. */
-const prikaz = (datum: string) => `${datum.slice(8, 10)}/${datum.slice(5, 7)}/${datum.slice(0, 4)}`;
-
-/** The day after (or before) a YYYY-MM-DD text. */
-function pomjeri(datum: string, dana: number) {
-  const d = new Date(`${datum}T12:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + dana);
-  return d.toISOString().slice(0, 10);
-}
 
 const dana = (upit: string) => izServera('lumora', admin.email, 'appointments', upit);
 
 const linijaDana = (page: Page, datum: string, ukupno: number) =>
-  page.getByText(`${prikaz(datum)} · Ukupno: ${ukupno}`, { exact: true });
+  page.getByText(`${prikazDatuma(datum)} · Ukupno: ${ukupno}`, { exact: true });
 
 async function otvoriKalendar(page: Page) {
   await prijaviSe(page, admin);
@@ -31,7 +21,7 @@ test.describe('dashboard and calendar', () => {
     const tabla = await izServera('lumora', admin.email, 'dashboard');
     await prijaviSe(page, admin);
 
-    await expect(page.getByText(`${prikaz(tabla.today)} · Pregled salona`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${prikazDatuma(tabla.today)} · Pregled salona`, { exact: true })).toBeVisible();
     for (const [naziv, vrijednost] of [
       ['Današnji termini', tabla.today_counts.total],
       ['Ukupno termina', tabla.total_appointments],
@@ -51,7 +41,7 @@ test.describe('dashboard and calendar', () => {
     const danas = await dana('status=all&employee_id=0&page=1');
     await page.getByRole('button', { name: 'Otvori dnevni raspored' }).click();
     await expect(linijaDana(page, danas.date, danas.total)).toBeVisible();
-    await expect(page.getByRole('button', { name: `Izaberi datum: ${prikaz(danas.date)}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(danas.date)}` })).toBeVisible();
     await provjeriPristupacnost(page, 'Kalendar');
   });
 
@@ -67,7 +57,7 @@ test.describe('dashboard and calendar', () => {
       if (u.pathname.endsWith('/appointments.php') && r.method() === 'GET') datumi.push(u.searchParams.get('date') ?? '');
     });
 
-    const kontrola = page.getByRole('button', { name: `Izaberi datum: ${prikaz(danas.date)}` });
+    const kontrola = page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(danas.date)}` });
     await kontrola.focus();
     // the input itself is invisible: the button around it draws the focus ring
     await expect(kontrola.locator('..')).toHaveCSS('outline-style', 'solid');
@@ -78,12 +68,12 @@ test.describe('dashboard and calendar', () => {
     await expect(linijaDana(page, cilj, ciljni.total)).toBeVisible();
     expect(datumi.length).toBeGreaterThan(0);
     expect(datumi.filter((d) => !d.startsWith(cilj.slice(0, 4)))).toEqual([]);
-    await expect(page.getByRole('button', { name: `Izaberi datum: ${prikaz(cilj)}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(cilj)}` })).toBeVisible();
   });
 
   test('moves a day forward and back', async ({ page }) => {
     const danas = await dana('status=all&employee_id=0&page=1');
-    const sutra = await dana(`date=${pomjeri(danas.date, 1)}&status=all&employee_id=0&page=1`);
+    const sutra = await dana(`date=${pomjeriDatum(danas.date, 1)}&status=all&employee_id=0&page=1`);
     await otvoriKalendar(page);
     await expect(linijaDana(page, danas.date, danas.total)).toBeVisible();
 
@@ -152,7 +142,7 @@ test.describe('dashboard and calendar', () => {
     await expect(prozor.getByText(`Zaposleni: ${prvi.employee_name}`, { exact: true })).toBeVisible();
     await provjeriPristupacnost(page, 'Detalji termina');
     await expect(
-      prozor.getByText(`Početak: ${prikaz(prvi.start_time)} ${prvi.start_time.slice(11, 16)}`, { exact: true }),
+      prozor.getByText(`Početak: ${prikazDatuma(prvi.start_time)} ${prvi.start_time.slice(11, 16)}`, { exact: true }),
     ).toBeVisible();
     await prozor.getByRole('button', { name: 'Zatvori detalje' }).click();
     await expect(page.getByText('Detalji termina', { exact: true })).toHaveCount(0);
