@@ -14,15 +14,15 @@ interface Props {
   disabled?: boolean;
 }
 
-/** The pager of a list: the page number between "Prethodna" (off on page 1) and "Sljedeća" (off on the last page). */
+/** The pager of a list: the page number, then "Prethodna" (off on page 1) and "Sljedeća" (off on the last page). */
 export function Stranicenje({ strana, vise, promjena, disabled = false }: Props) {
   return (
     <View style={stil.red}>
-      <Dugme tekst="Prethodna" klik={() => promjena(strana - 1)} disabled={disabled || strana <= 1} />
       <Tekst style={stil.strana}>
         {'Stranica '}
         <Sirovo>{String(strana)}</Sirovo>
       </Tekst>
+      <Dugme tekst="Prethodna" klik={() => promjena(strana - 1)} disabled={disabled || strana <= 1} />
       <Dugme tekst="Sljedeća" klik={() => promjena(strana + 1)} disabled={disabled || !vise} />
     </View>
   );
