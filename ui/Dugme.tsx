@@ -10,8 +10,11 @@ import { Tekst } from './Tekst';
 import { useBoje } from './tema';
 import { usePrevodilac } from './usePrevodilac';
 
-/** `golo`: no look of its own, for a card, row or veil that is a button and draws itself through `style` and children. */
-export type IzgledDugmeta = 'glavno' | 'sporedno' | 'cip' | 'opasno' | 'veza' | 'golo';
+/**
+ * `akcija`: the action button's look (`Akcija`). `golo`: no look of its own, for a card, row or veil
+ * that is a button and draws itself through `style` and children.
+ */
+export type IzgledDugmeta = 'glavno' | 'sporedno' | 'cip' | 'opasno' | 'veza' | 'akcija' | 'golo';
 export type { UlogaDugmeta } from './stanjeDugmeta';
 
 export interface DugmeProps {
@@ -120,6 +123,11 @@ function napraviIzglede(boje: Boje) {
       odabrano: null,
       natpis: { color: boje.akcenat },
     },
+    akcija: {
+      dugme: [stil.akcija, { backgroundColor: boje.aktivnaPozadina }],
+      odabrano: null,
+      natpis: { color: boje.potpisAkcije },
+    },
     golo: { dugme: null, odabrano: null, natpis: null },
   } as const;
 }
@@ -138,4 +146,5 @@ const stil = StyleSheet.create({
   },
   opasno: { borderWidth: 1, borderRadius: 10, paddingVertical: razmak.srednji, paddingHorizontal: razmak.ekran },
   veza: { alignSelf: 'flex-start', paddingVertical: razmak.sitan },
+  akcija: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 14 },
 });
