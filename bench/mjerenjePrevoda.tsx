@@ -53,28 +53,28 @@ export interface Mjera {
   korak: () => void;
 }
 
-const medijana = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)];
+const cetvrtina = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 4)];
 
 /**
- * One sample of every measure, each a run of repetitions that starts from a freshly collected heap (so
- * that no measure inherits the previous one's garbage or a collection in progress); the measures take
- * turns in an order that moves each sample. Each figure is the median of its repetitions.
+ * One sample of every measure: the measures take turns repetition by repetition (in an order that moves
+ * with `pomak` and within the sample), so that a slower stretch of the machine or a collection in
+ * progress falls on all of them alike instead of on the one whose run it happened in. The sample starts
+ * from a freshly collected heap. Each figure is the lower quartile of its repetitions: on a shared machine
+ * the same redraw takes one, two or four times as long from one stretch to the next, which a median
+ * follows; a collection that most redraws cause still shows in the quartile.
  */
 export function uzorak<K extends string>(mjere: Record<K, Mjera>, pomak: number, ponavljanja = CRTANJA_PO_UZORKU): Record<K, number> {
   const kljucevi = Object.keys(mjere) as K[];
-  const rezultat = {} as Record<K, number>;
-  for (let j = 0; j < kljucevi.length; j++) {
-    const k = kljucevi[(j + pomak) % kljucevi.length];
-    const vremena: number[] = [];
-    mjere[k].priprema();
-    pokupiSmece();
-    for (let i = 0; i < ponavljanja; i++) {
+  const vremena = Object.fromEntries(kljucevi.map((k) => [k, [] as number[]])) as Record<K, number[]>;
+  pokupiSmece();
+  for (let i = 0; i < ponavljanja; i++) {
+    for (let j = 0; j < kljucevi.length; j++) {
+      const k = kljucevi[(j + pomak + i) % kljucevi.length];
       mjere[k].priprema();
       const t0 = sada();
       mjere[k].korak();
-      vremena.push(sada() - t0);
+      vremena[k].push(sada() - t0);
     }
-    rezultat[k] = medijana(vremena);
   }
-  return rezultat;
+  return Object.fromEntries(kljucevi.map((k) => [k, cetvrtina(vremena[k])])) as Record<K, number>;
 }

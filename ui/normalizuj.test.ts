@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { BJELINA } from './bjelina';
 import { normalizuj } from './normalizuj';
 
 describe('normalizuj', () => {
@@ -77,6 +78,28 @@ describe('normalizuj', () => {
           n === n.toLowerCase()
         );
       }),
+    );
+  });
+
+  // The rules one after the other, each over the whole text: what the skipping of steps must give.
+  const poRedu = (t: string) =>
+    t
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/ije/g, 'e')
+      .replace(/je/g, 'e')
+      .replace(new RegExp(`[${BJELINA}]+`, 'g'), ' ')
+      .replace(/[.!:;*]+$/, '')
+      .replace(new RegExp(`^[${BJELINA}]+|[${BJELINA}]+$`, 'g'), '');
+
+  it('gives what the rules applied in turn give, for plain ASCII and any other text', () => {
+    const ascii = fc.array(fc.constantFrom(...'aAeEiIjJ .:!*;\t\n\r(x'.split('')), { maxLength: 24 }).map((z) => z.join(''));
+    const ostali = fc.constantFrom('İ', 'ẞ', 'ǅ', 'Å', '\u1e9e', '\u2003', '\u3000', 'e\u0301', 'ö');
+    const mijesano = fc.array(fc.oneof(znakovi, ostali), { maxLength: 24 }).map((z) => z.join(''));
+    fc.assert(
+      fc.property(fc.oneof(ascii, tekst, mijesano, fc.string({ unit: 'binary' })), (t) => normalizuj(t) === poRedu(t)),
+      { numRuns: 5000 },
     );
   });
 });
