@@ -50,12 +50,14 @@ async function main() {
     pisi(`Cold start, web (${KRUGOVA} rounds, ${slucajevi.length} cases) …`);
     const r = await hladniStartovi(browser, slucajevi, KRUGOVA);
     const osnova = r.prazna.map((s) => s.ukupno);
-    pisi(`blank: ${ms(sazmi(osnova).median)}`);
+    const osnovaSkripte = r.prazna.map((s) => s.skripta);
+    pisi(`blank: ${ms(sazmi(osnova).median)} (DOMContentLoaded ${ms(sazmi(osnovaSkripte).median)})`);
     for (const [i, mapa] of mape.entries()) {
       const dio = (k: string) => {
         const u = r[`${i}:${k}`].map((s) => s.ukupno);
         const o = omjerParova(u, osnova);
-        return `${k} ${ms(sazmi(u).median)}, ${o.median.toFixed(2)}× (q ${o.q1.toFixed(2)}–${o.q3.toFixed(2)})`;
+        const skripta = omjerParova(r[`${i}:${k}`].map((s) => s.skripta), osnovaSkripte).median;
+        return `${k} ${ms(sazmi(u).median)}, ${o.median.toFixed(2)}× (q ${o.q1.toFixed(2)}–${o.q3.toFixed(2)}; DOMContentLoaded ${skripta.toFixed(2)}×)`;
       };
       pisi(`${mapa}: ${dio('lista')}; ${dio('prijava')}`);
     }

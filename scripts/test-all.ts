@@ -11,6 +11,7 @@ import { join, resolve } from 'node:path';
 import { checkBackupRules, checkMainApplication, checkManifest } from './androidManifest';
 import { checkNoConsoleCalls } from './bundleConsole';
 import { checkBundleOrigins } from './bundleOrigins';
+import { checkWebStart } from './bundleStart';
 import { originsSetting } from './webBuild';
 
 const root = resolve(__dirname, '..');
@@ -77,7 +78,7 @@ function exportChecked(platform: 'web' | 'android', outDir: string, ext: string)
     const localProblems = checkBundleOrigins(local, ext, [origins.lumora, origins.kestrin]);
     if (!expoExport(platform, outDir, {}, ['EXPO_PUBLIC_API_ORIGINS'])) return false;
     const problems = [...localProblems.map((p) => `with EXPO_PUBLIC_API_ORIGINS: ${p}`), ...checkBundleOrigins(outDir, ext)];
-    if (ext === '.js') problems.push(...checkNoConsoleCalls(outDir));
+    if (ext === '.js') problems.push(...checkNoConsoleCalls(outDir), ...checkWebStart(outDir));
     else {
       const source = join(local, 'source');
       if (!expoExport(platform, source, {}, ['EXPO_PUBLIC_API_ORIGINS'], ['--no-bytecode'])) return false;
