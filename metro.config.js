@@ -6,6 +6,7 @@
  */
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { saSkriptamaPocetka } = require('./bundler/skriptePocetka');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,24 +29,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...zadano, transform: { ...zadano.transform, inlineRequires: true } };
 };
 
-// On the web, the start-up script begins with V8's compile hint: the browser compiles all of its functions
-// eagerly, on a background thread while the script loads, instead of one by one on the main thread as the
-// first screen calls them. Only the script the page loads first carries it (the chunks loaded later keep
-// lazy compilation); a virtual module before Metro's prelude, so that the source map counts its line.
-const ZNAK_KOMPILACIJE = '//# allFunctionsCalledOnLoad'; // also in scripts/bundleStart.ts
-const expoSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
-  const web = graph.transformOptions?.platform === 'web' && !graph.transformOptions?.dev;
-  if (web && preModules[0]?.path !== ZNAK_KOMPILACIJE) {
-    preModules.splice(0, 0, {
-      dependencies: new Map(),
-      getSource: () => Buffer.from(ZNAK_KOMPILACIJE),
-      inverseDependencies: new Set(),
-      path: ZNAK_KOMPILACIJE,
-      output: [{ type: 'js/script/virtual', data: { code: ZNAK_KOMPILACIJE, lineCount: 1, map: [] } }],
-    });
-  }
-  return expoSerializer(entryPoint, preModules, graph, options);
-};
+// An export for the web gets its start-up script with V8's compile hint and in parts (bundler/skriptePocetka.js).
+config.serializer.customSerializer = saSkriptamaPocetka(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,12 +1,13 @@
 /*
- * Checks what the web export does for its start: the script the page loads first begins with V8's compile
- * hint (metro.config.js) and the chunks loaded later do not, and the page lays out the start screens'
- * font weights while the script loads (public/index.html).
+ * Checks what the web export does for its start: the scripts the page loads first (the start-up script in
+ * its parts, bundler/skriptePocetka.js) each begin with V8's compile hint and the chunks loaded later do not,
+ * and the page lays out the start screens' font weights while the scripts load (public/index.html).
  */
 import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { bundleFiles } from './bundleFiles';
 
+// as bundler/skriptePocetka.js writes it
 export const ZNAK_KOMPILACIJE = '//# allFunctionsCalledOnLoad';
 
 /** What in the web export under `dir` contradicts the start it should make. */
@@ -14,7 +15,7 @@ export function checkWebStart(dir: string): string[] {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const first = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]));
   const problems: string[] = [];
-  if (first.size === 0) problems.push('index.html names no script');
+  if (first.size < 2) problems.push(`index.html names ${first.size} start-up scripts, not the parts of one`);
   for (const file of bundleFiles(dir, '.js')) {
     const name = relative(dir, file).split(sep).join('/');
     const hinted = readFileSync(file, 'utf8').startsWith(`${ZNAK_KOMPILACIJE}\n`);
