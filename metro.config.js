@@ -1,8 +1,9 @@
 /*
- * Metro, as Expo sets it up, with one change: the values of the public settings (EXPO_PUBLIC_*) are part of
- * the cache key. Babel inlines them into the modules that read them, but Metro's transform cache (shared by
+ * Metro, as Expo sets it up, with three changes. The values of the public settings (EXPO_PUBLIC_*) are part
+ * of the cache key: Babel inlines them into the modules that read them, but Metro's transform cache (shared by
  * every checkout on the machine) does not look at them, so without this a build could reuse modules
  * transformed under other values — a release bundle would carry the local origins of an earlier test build.
+ * On the web, modules run when first used, and the start-up script is compiled as the page loads (below).
  */
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
