@@ -8,7 +8,7 @@
  */
 const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
-const { basename, dirname, posix } = require('node:path');
+const { posix } = require('node:path');
 
 const ZNAK_KOMPILACIJE = '//# allFunctionsCalledOnLoad';
 /** Parts of the start-up script; each compiles on a thread of its own. */
@@ -119,17 +119,17 @@ function podijeliPocetnuSkriptu(artefakti, dijelova = DIJELOVA) {
   if (rezovi.length < 2) return artefakti;
   rezovi.push(redovi.length);
 
-  const mapiranja = mapa ? dekodiraj(JSON.parse(String(mapa.source)).mappings) : undefined;
   const mapaUlaza = mapa ? JSON.parse(String(mapa.source)) : undefined;
+  const mapiranja = mapaUlaza ? dekodiraj(mapaUlaza.mappings) : undefined;
   const mapeDijelova = [];
   const dijelovi = [];
-  const ime = basename(ulaz.filename).replace(/-[0-9a-f]+\.js$/, '').replace(/\.js$/, '');
+  const ime = posix.basename(ulaz.filename).replace(/-[0-9a-f]+\.js$/, '').replace(/\.js$/, '');
   for (let d = 0; d + 1 < rezovi.length; d++) {
     const od = rezovi[d];
     const doReda = rezovi[d + 1];
     // the first part begins with the hint already; the others get it as a line of their own
     const kod = [...(d === 0 ? [] : [ZNAK_KOMPILACIJE]), ...redovi.slice(od, doReda)].join('\n');
-    const datoteka = posix.join(dirname(ulaz.filename), `${ime}-${createHash('md5').update(kod).digest('hex')}.js`);
+    const datoteka = posix.join(posix.dirname(ulaz.filename), `${ime}-${createHash('md5').update(kod).digest('hex')}.js`);
     const zadnji = d + 2 === rezovi.length;
     const metadata = zadnji
       ? { ...ulaz.metadata }
@@ -139,8 +139,8 @@ function podijeliPocetnuSkriptu(artefakti, dijelova = DIJELOVA) {
     if (mapaUlaza) {
       const { debugId: _bezId, ...ostalo } = mapaUlaza;
       const redoviMape = [...(d === 0 ? [] : [[]]), ...mapiranja.slice(od, doReda)];
-      mapeDijelova.push({ ...mapa, filename: `${datoteka}.map`, source: JSON.stringify({ ...ostalo, file: basename(datoteka), mappings: kodiraj(redoviMape) }) });
-      if (urlMape) izvor += `\n//# sourceMappingURL=${posix.join(posix.dirname(urlMape), `${basename(datoteka)}.map`)}`;
+      mapeDijelova.push({ ...mapa, filename: `${datoteka}.map`, source: JSON.stringify({ ...ostalo, file: posix.basename(datoteka), mappings: kodiraj(redoviMape) }) });
+      if (urlMape) izvor += `\n//# sourceMappingURL=${posix.join(posix.dirname(urlMape), `${posix.basename(datoteka)}.map`)}`;
     }
     dijelovi.push({ ...ulaz, filename: datoteka, metadata, source: izvor });
   }
