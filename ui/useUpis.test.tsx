@@ -6,6 +6,7 @@ import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
 import { renderirajSpremno } from '../test/renderiraj';
 import { Dugme } from './Dugme';
 import { RedGreske } from './RedGreske';
+import { Upozorenje } from './Upozorenje';
 import { useUpis } from './useUpis';
 
 let server: LazniServer;
@@ -17,10 +18,12 @@ afterEach(() => zatvoriServer(server));
 const ishodi: boolean[] = [];
 const dodajUslugu = () => posaljiIzmjenu('add_service', { name: 'Šišanje' });
 
-function Obrazac(p: { naIstek: () => void; nakon: () => void; posao: () => Promise<unknown> }) {
+type Dijalog = string | (() => string | undefined);
+
+function Obrazac(p: { naIstek: () => void; nakon: () => void; posao: () => Promise<unknown>; dijalog?: Dijalog }) {
   const upis = useUpis({ naIstek: p.naIstek, neuspjeh: 'Čuvanje nije uspjelo.', nakon: p.nakon });
   const sacuvaj = () => {
-    upis.pokreni(p.posao).then((ok) => ishodi.push(ok));
+    upis.pokreni(p.posao, p.dijalog).then((ok) => ishodi.push(ok));
   };
   return (
     <>
@@ -30,11 +33,11 @@ function Obrazac(p: { naIstek: () => void; nakon: () => void; posao: () => Promi
   );
 }
 
-async function nacrtaj(posao = dodajUslugu) {
+async function nacrtaj(posao = dodajUslugu, dijalog?: Dijalog) {
   const naIstek = jest.fn();
   const nakon = jest.fn();
   ishodi.length = 0;
-  await renderirajSpremno(<Obrazac naIstek={naIstek} nakon={nakon} posao={posao} />);
+  await renderirajSpremno(<Obrazac naIstek={naIstek} nakon={nakon} posao={posao} dijalog={dijalog} />);
   return { naIstek, nakon };
 }
 
@@ -102,5 +105,40 @@ describe('useUpis', () => {
     await act(async () => odgovor.resolve(odbijeno(401, 'Prijava je istekla.')));
     expect(naIstek).not.toHaveBeenCalled();
     expect(nakon).not.toHaveBeenCalled();
+  });
+
+  describe('a failure also in a dialog', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Upozorenje, 'alert').mockImplementation(() => {});
+    });
+    afterEach(() => alert.mockRestore());
+
+    const pitanje =
+      (naslov: string | undefined): (() => string | undefined) =>
+      () =>
+        naslov;
+    it.each<[string, Dijalog, number, string[][]]>([
+      ['a title', 'Brisanje', 422, [['Brisanje', 'Naziv je obavezan.']]],
+      ['a title asked when the failure arrives', pitanje('Radnja nije uspjela'), 422, [['Radnja nije uspjela', 'Naziv je obavezan.']]],
+      ['no title from the question', pitanje(undefined), 422, []],
+      ['a title, on a 401 too', 'Brisanje', 401, [['Brisanje', 'Prijava je istekla.']]],
+    ])('%s', async (_, dijalog, status, ocekivano) => {
+      server.na('catalog_write', () => odbijeno(status, status === 401 ? 'Prijava je istekla.' : 'Naziv je obavezan.'));
+      const { naIstek } = await nacrtaj(dodajUslugu, dijalog);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sačuvaj' })));
+      expect(alert.mock.calls).toEqual(ocekivano);
+      // the line under the form shows it as well, and a 401 still ends the login, after the dialog
+      expect(screen.getByRole('alert')).toHaveTextContent(ocekivano[0]?.[1] ?? 'Naziv je obavezan.');
+      expect(naIstek).toHaveBeenCalledTimes(status === 401 ? 1 : 0);
+      if (status === 401) expect(alert.mock.invocationCallOrder[0]).toBeLessThan(naIstek.mock.invocationCallOrder[0]);
+    });
+
+    it('a write that succeeds shows none', async () => {
+      server.na('catalog_write', () => uspjeh());
+      await nacrtaj(dodajUslugu, 'Brisanje');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sačuvaj' })));
+      expect(alert).not.toHaveBeenCalled();
+    });
   });
 });

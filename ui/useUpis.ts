@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
+import { Upozorenje } from './Upozorenje';
 
 export interface UpisOpcije {
   naIstek: () => void;
@@ -16,8 +17,12 @@ export interface Upis {
   /** the message of the last failed write; cleared when the next one starts */
   greska: string;
   postaviGresku: (poruka: string) => void;
-  /** runs one write; resolves true when it succeeded, false when it failed or another one was running */
-  pokreni: (posao: () => Promise<unknown>) => Promise<boolean>;
+  /**
+   * Runs one write; resolves true when it succeeded, false when it failed or another one was running.
+   * `dijalog` titles a dialog that also shows a failure, for a write started where no form shows the
+   * message; as a function it is asked when the failure arrives (undefined: no dialog).
+   */
+  pokreni: (posao: () => Promise<unknown>, dijalog?: string | (() => string | undefined)) => Promise<boolean>;
 }
 
 /**
@@ -42,7 +47,7 @@ export function useUpis({ naIstek, neuspjeh, nakon }: UpisOpcije): Upis {
     };
   }, []);
 
-  const pokreni = useCallback(async (posao: () => Promise<unknown>) => {
+  const pokreni = useCallback(async (posao: () => Promise<unknown>, dijalog?: string | (() => string | undefined)) => {
     if (zauzeto.current) return false;
     zauzeto.current = true;
     setRadi(true);
@@ -52,8 +57,11 @@ export function useUpis({ naIstek, neuspjeh, nakon }: UpisOpcije): Upis {
       await posao();
       uspjeh = true;
     } catch (e) {
+      const poruka = porukaGreske(e, zadnje.current.neuspjeh);
+      const naslov = typeof dijalog === 'function' ? dijalog() : dijalog;
+      if (naslov !== undefined) Upozorenje.alert(naslov, poruka);
       if (tekuci.current) {
-        setGreska(porukaGreske(e, zadnje.current.neuspjeh));
+        setGreska(poruka);
         if (jeIstekPrijave(e)) zadnje.current.naIstek();
       }
     } finally {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posaljiAlias } from '../../api/klijent';
-import { porukaGreske } from '../../api/porukaGreske';
 import type { Zapis } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
@@ -73,14 +72,7 @@ export function Aliasi({ naIstek }: Props) {
 
   /** Runs one write; a write started from the list also shows its failure in a dialog. */
   const izmijeni = async (operacija: string, tijelo: Record<string, unknown>, izObrasca: boolean) => {
-    const uspjelo = await upis.pokreni(async () => {
-      try {
-        await posaljiAlias(operacija, tijelo);
-      } catch (e) {
-        if (!izObrasca) Upozorenje.alert('Radnja nije uspjela', porukaGreske(e, NEUSPJEH));
-        throw e;
-      }
-    });
+    const uspjelo = await upis.pokreni(() => posaljiAlias(operacija, tijelo), izObrasca ? undefined : 'Radnja nije uspjela');
     if (uspjelo && izObrasca) setObrazac(null);
   };
 

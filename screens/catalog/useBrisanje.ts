@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { posaljiIzmjenu } from '../../api/klijent';
-import { porukaGreske } from '../../api/porukaGreske';
 import { Upozorenje } from '../../ui/Upozorenje';
 import { useUpis } from '../../ui/useUpis';
 
@@ -38,13 +37,8 @@ export function useBrisanje({ naIstek, pocetak, nakon }: Opcije) {
             onPress: () => {
               void pokreni(async () => {
                 pocetak();
-                try {
-                  await posaljiIzmjenu(operacija, { id });
-                } catch (e) {
-                  Upozorenje.alert('Brisanje', porukaGreske(e, NEUSPJEH));
-                  throw e;
-                }
-              });
+                await posaljiIzmjenu(operacija, { id });
+              }, 'Brisanje');
             },
           },
         ],

@@ -3,7 +3,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { posaljiPortal } from '../../api/klijent';
-import { porukaGreske } from '../../api/porukaGreske';
 import type { Platforma } from '../../api/platforme';
 import { adresaLogaSalona } from '../../panel/LogoSalona';
 import { Akcija } from '../../ui/Akcija';
@@ -73,15 +72,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
   const punaGalerija = (podesavanja?.galerija.length ?? 0) >= BROJ_SLOTOVA;
 
   /** One action under the screen's guard; a failure on the main view is also shown in a dialog. */
-  const radnja = (posao: () => Promise<void>) =>
-    upis.pokreni(async () => {
-      try {
-        await posao();
-      } catch (e) {
-        if (!otvoreno.current) Upozorenje.alert('Radnja nije uspjela', porukaGreske(e, NEUSPJEH));
-        throw e;
-      }
-    });
+  const radnja = (posao: () => Promise<void>) => upis.pokreni(posao, () => (otvoreno.current ? undefined : 'Radnja nije uspjela'));
 
   const osvjeziJezikAplikacije = () => radnja(() => osvjeziJezik());
 

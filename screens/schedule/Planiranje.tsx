@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posaljiPlaniranje } from '../../api/klijent';
-import { porukaGreske } from '../../api/porukaGreske';
 import { Akcija } from '../../ui/Akcija';
 import { zapis, type Zapis } from '../../ui/citanje';
 import { EkranOkvir } from '../../ui/EkranOkvir';
@@ -145,14 +144,7 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
         text: 'Obriši',
         style: 'destructive',
         onPress: () => {
-          void upis.pokreni(async () => {
-            try {
-              await posaljiPlaniranje(operacija, { id });
-            } catch (e) {
-              Upozorenje.alert('Radnja nije uspjela', porukaGreske(e, NEUSPJEH));
-              throw e;
-            }
-          });
+          void upis.pokreni(() => posaljiPlaniranje(operacija, { id }), 'Radnja nije uspjela');
         },
       },
     ]);
