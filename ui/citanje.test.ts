@@ -1,4 +1,4 @@
-import { broj, jeZapis, tekst, zapis, zapisi } from './citanje';
+import { broj, jeZapis, tekst, ukljuceno, zapis, zapisi } from './citanje';
 
 describe('reading a reply', () => {
   it.each([
@@ -42,5 +42,24 @@ describe('reading a reply', () => {
     ['an object', {}, undefined],
   ])('broj of %s', (_, v, ocekivano) => {
     expect(broj(v)).toBe(ocekivano);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['0.5', true],
+    [-1, true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['0.0', false],
+    ['', false],
+    ['da', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('ukljuceno of %p is %p', (v, ocekivano) => {
+    expect(ukljuceno(v)).toBe(ocekivano);
   });
 });

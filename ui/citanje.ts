@@ -25,6 +25,11 @@ export function tekst(v: unknown, rezerva = ''): string {
   return typeof v === 'string' ? v : rezerva;
 }
 
+/** A flag as servers send it: true, or a number or decimal text other than 0. Anything else is off. */
+export function ukljuceno(v: unknown): boolean {
+  return v === true || (broj(v) ?? 0) !== 0;
+}
+
 /** The value as a finite number (a number, or a decimal text such as PHP sends), else undefined. */
 export function broj(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { broj, tekst, type Zapis } from '../../ui/citanje';
+import { broj, tekst, ukljuceno, type Zapis } from '../../ui/citanje';
 import { prikaziDatum } from '../../ui/datumi';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
@@ -24,7 +24,6 @@ interface Props {
   odbaci: () => void;
 }
 
-const ukljuceno = (v: unknown) => v === true || (broj(v) ?? 0) !== 0;
 
 /** One alias, or one of the chatbot's suggestions, with what can be done to it. */
 export function AliasiKartica({ pogled, zapis, radi, bezUsluga, uredi, obrisi, odobri, odbaci }: Props) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posaljiAsistenta } from '../../api/klijent';
-import { broj, tekst, zapis, type Zapis } from '../../ui/citanje';
+import { broj, tekst, ukljuceno, zapis, type Zapis } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
@@ -25,10 +25,6 @@ interface Props {
 const UCITAVANJE_NIJE_USPJELO = 'Učitavanje nije uspjelo.';
 const NIJE_UNESEN = 'Nije unesen';
 
-const ukljuceno = (v: unknown) => {
-  const n = broj(v);
-  return v === true || (n !== undefined && n !== 0);
-};
 
 /** The settings of one of the salon's messaging channels, with a form that edits them. */
 export function Asistent({ kanal, naIstek }: Props) {

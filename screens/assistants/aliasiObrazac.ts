@@ -1,4 +1,4 @@
-import { broj, tekst, type Zapis } from '../../ui/citanje';
+import { broj, tekst, ukljuceno, type Zapis } from '../../ui/citanje';
 import { idUsluge, type UslugaAliasa } from './aliasiPodaci';
 
 export type NacinObrasca = 'add' | 'update' | 'approve';
@@ -18,7 +18,6 @@ export interface ObrazacAliasa {
 export const MAKS_ALIAS = 255;
 export const NEPOTPUN_OBRAZAC = 'Izaberite uslugu i unesite alias.';
 
-const ukljuceno = (v: unknown) => v === true || (broj(v) ?? 0) !== 0;
 
 /**
  * The form opened for a record (or for a new alias without one). A service the record names counts

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Platforma } from '../../api/platforme';
 import { Cekanje } from '../../ui/Cekanje';
-import { tekst, zapis, type Zapis } from '../../ui/citanje';
+import { tekst, ukljuceno, zapis, type Zapis } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
@@ -15,7 +15,6 @@ import { Upozorenje } from '../../ui/Upozorenje';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { kopirajTekst } from './meduspremnik';
 import { otvoriAdresu } from './otvoriAdresu';
-import { jeNenultiBroj } from './planVrijednosti';
 import { webchatLinkovi } from './webchatLinkovi';
 import { WebchatPregledKartica } from './WebchatPregledKartica';
 
@@ -27,7 +26,6 @@ interface Props {
 const UCITAVANJE_NIJE_USPJELO = 'Učitavanje nije uspjelo.';
 const KOPIRANO = 'Kopirano.';
 
-const ukljuceno = (v: unknown) => v === true || jeNenultiBroj(v);
 
 /** The salon's chatbot state and the texts that lead to its public chatbot and booking page. */
 export function WebchatPregled({ naIstek, platforma }: Props) {
