@@ -13,7 +13,7 @@ import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { usePrevodilac } from '../../ui/usePrevodilac';
 import type { IzabranaSlika } from './izborSlike';
-import { daNe, jeBoja, type KopijaSalona, type Stavka } from './podesavanjaPodaci';
+import { daNe, jeBoja, uTekst, type KopijaSalona, type Stavka } from './podesavanjaPodaci';
 
 interface Props {
   /** the working copy; the sheet is open while there is one */
@@ -51,7 +51,6 @@ const POLJA: readonly Polje[] = [
 ];
 
 const broj = (v: string) => Number(v);
-const uTekst = (v: number | undefined) => (v === undefined ? '' : String(v));
 
 /** The full-screen sheet in which the salon's settings and the own password are changed. */
 export function PodesavanjaObrazac({

@@ -107,7 +107,8 @@ export const daNe: Opcija[] = [
   { value: '0', label: 'Ne' },
 ];
 
-const uTekst = (v: string | number | undefined) => (v === undefined ? '' : String(v));
+/** A copy's value as a form and a picker hold it: a missing one is empty. */
+export const uTekst = (v: string | number | undefined) => (v === undefined ? '' : String(v));
 
 /** The fields of a save, in the order the server reads them. */
 const POLJA = [
