@@ -5,10 +5,8 @@
  */
 import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { ZNAK_KOMPILACIJE } from '../bundler/skriptePocetka';
 import { bundleFiles } from './bundleFiles';
-
-// as bundler/skriptePocetka.js writes it
-export const ZNAK_KOMPILACIJE = '//# allFunctionsCalledOnLoad';
 
 /** What in the web export under `dir` contradicts the start it should make. */
 export function checkWebStart(dir: string): string[] {
