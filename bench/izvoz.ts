@@ -4,8 +4,9 @@
  * mid-build. The build logs go to files next to the output; a failure names its log.
  */
 import { spawnSync } from 'node:child_process';
-import { closeSync, openSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, openSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { startupScripts } from '../scripts/bundleStart';
 import { originsSetting, type Origins } from '../scripts/webBuild';
 
 export const KORIJEN = resolve(__dirname, '..');
@@ -48,8 +49,7 @@ export function velicina(folder: string, nastavak: string): number {
  * index.html names) and the chunks fetched later on demand.
  */
 export function webDijelovi(folder: string): { pocetni: number; naknadni: number; ukupno: number } {
-  const stranica = readFileSync(join(folder, 'index.html'), 'utf8');
-  const pocetne = new Set([...stranica.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]));
+  const pocetne = startupScripts(folder);
   let pocetni = 0;
   let ukupno = 0;
   for (const ime of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {

@@ -8,10 +8,16 @@ import { join, relative, sep } from 'node:path';
 import { ZNAK_KOMPILACIJE } from '../bundler/skriptePocetka';
 import { bundleFiles } from './bundleFiles';
 
+/** The scripts that the web export's page under `dir` loads itself, as paths below `dir` with forward slashes. */
+export function startupScripts(dir: string): Set<string> {
+  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]!));
+}
+
 /** What in the web export under `dir` contradicts the start it should make. */
 export function checkWebStart(dir: string): string[] {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
-  const first = new Set([...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]));
+  const first = startupScripts(dir);
   const problems: string[] = [];
   if (first.size < 2) problems.push(`index.html names ${first.size} start-up scripts, not the parts of one`);
   for (const file of bundleFiles(dir, '.js')) {
