@@ -7,7 +7,7 @@ import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServ
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
 import { Aktivnosti } from './Aktivnosti';
-import type { VrstaAktivnosti } from './aktivnostiFilteri';
+import type { VrstaAktivnosti } from './filteriAktivnosti';
 
 const RADNJA = {
   id: 501,

@@ -12,7 +12,7 @@ import { Tekst } from '../../ui/Tekst';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { AktivnostiDetalji } from './AktivnostiDetalji';
 import { AktivnostiFilteri } from './AktivnostiFilteri';
-import { parametriAktivnosti, PRAZNI_FILTERI, provjeriFiltere, type FilteriAktivnosti, type VrstaAktivnosti } from './aktivnostiFilteri';
+import { parametriAktivnosti, PRAZNI_FILTERI, provjeriFiltere, type FilteriAktivnosti, type VrstaAktivnosti } from './filteriAktivnosti';
 import { AktivnostiKartica } from './AktivnostiKartica';
 import { procitajOpcije, procitajStranu, type OpcijeAktivnosti } from './aktivnostiPodaci';
 import { Stranicenje } from '../../ui/Stranicenje';

@@ -9,7 +9,7 @@ import { Prozor } from '../../ui/Prozor';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { BEZ_KORISNIKA, GlavaZapisa } from './AktivnostiKartica';
-import type { VrstaAktivnosti } from './aktivnostiFilteri';
+import type { VrstaAktivnosti } from './filteriAktivnosti';
 import { idZapisa, prikaziTrenutak } from './aktivnostiPodaci';
 
 interface Props {

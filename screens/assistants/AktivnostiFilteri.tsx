@@ -9,7 +9,7 @@ import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
-import type { FilteriAktivnosti, VrstaAktivnosti } from './aktivnostiFilteri';
+import type { FilteriAktivnosti, VrstaAktivnosti } from './filteriAktivnosti';
 import type { OpcijeAktivnosti } from './aktivnostiPodaci';
 
 interface Props {

@@ -7,7 +7,7 @@ import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import type { VrstaAktivnosti } from './aktivnostiFilteri';
+import type { VrstaAktivnosti } from './filteriAktivnosti';
 import { idZapisa, prikaziTrenutak } from './aktivnostiPodaci';
 
 export const BEZ_KORISNIKA = 'Sistem / nedostupan korisnik';

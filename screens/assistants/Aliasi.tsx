@@ -18,7 +18,7 @@ import { usePoljeStil } from '../../ui/usePoljeStil';
 import { useUpis } from '../../ui/useUpis';
 import { AliasiKartica } from './AliasiKartica';
 import { AliasiObrazac } from './AliasiObrazac';
-import { NEPOTPUN_OBRAZAC, otvoriObrazac, tijeloObrasca, type NacinObrasca, type ObrazacAliasa } from './aliasiObrazac';
+import { NEPOTPUN_OBRAZAC, otvoriObrazac, tijeloObrasca, type NacinObrasca, type ObrazacAliasa } from './obrazacAliasa';
 import { jePogled, POGLEDI, STATUSI_POGLEDA, type PogledAliasa } from './aliasiOpcije';
 import { procitajAliase, type UslugaAliasa } from './aliasiPodaci';
 import { Stranicenje } from '../../ui/Stranicenje';

@@ -11,7 +11,7 @@ import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
-import { MAKS_ALIAS, NASLOVI_OBRASCA, type ObrazacAliasa } from './aliasiObrazac';
+import { MAKS_ALIAS, NASLOVI_OBRASCA, type ObrazacAliasa } from './obrazacAliasa';
 import { STATUSI_ALIASA } from './aliasiOpcije';
 import type { UslugaAliasa } from './aliasiPodaci';
 

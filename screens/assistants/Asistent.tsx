@@ -14,7 +14,7 @@ import { useBoje } from '../../ui/tema';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { useUpis } from '../../ui/useUpis';
 import { KANALI, oznakaIntegracije, type Kanal } from './asistentKanali';
-import { provjeriObrazac, radnaKopija, satiKaoTekst, tijeloObrasca, type RadnaKopija } from './asistentObrazac';
+import { provjeriObrazac, radnaKopija, satiKaoTekst, tijeloObrasca, type RadnaKopija } from './obrazacAsistenta';
 import { AsistentObrazac } from './AsistentObrazac';
 
 interface Props {

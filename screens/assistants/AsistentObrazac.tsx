@@ -11,7 +11,7 @@ import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { KANALI, UKLJUCENO_ISKLJUCENO, type Kanal } from './asistentKanali';
-import { MAKS_KONTAKT, MAKS_POSILJALAC, type RadnaKopija } from './asistentObrazac';
+import { MAKS_KONTAKT, MAKS_POSILJALAC, type RadnaKopija } from './obrazacAsistenta';
 
 interface Props {
   kanal: Kanal;

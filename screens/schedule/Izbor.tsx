@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dugme } from '../../ui/Dugme';
 import { razmak } from '../../ui/mjere';
 import { usePrevodilac } from '../../ui/usePrevodilac';
-import type { Opcija } from './planiranje';
+import type { Opcija } from './planiranjePodaci';
 
 interface Props {
   /** the name of the choice, for the screen reader (translated) */

@@ -11,7 +11,7 @@ import { napraviPrevod } from '../../ui/napraviPrevod';
 import { identitet, postaviPrevodilac } from '../../ui/prevodilac';
 import { Upozorenje } from '../../ui/Upozorenje';
 import { Planiranje } from './Planiranje';
-import { PORUKA_BILJESKE, PORUKA_ODSUSTVA, PORUKA_PAUZE, PORUKA_RASPOREDA, type VrstaPlaniranja } from './planiranje';
+import { PORUKA_BILJESKE, PORUKA_ODSUSTVA, PORUKA_PAUZE, PORUKA_RASPOREDA, type VrstaPlaniranja } from './planiranjePodaci';
 
 const zaposleni = [
   { id: 3, name: 'Maja' },

@@ -29,7 +29,7 @@ import {
   type Opcija,
   type RedSedmice,
   type VrstaPlaniranja,
-} from './planiranje';
+} from './planiranjePodaci';
 import { PlaniranjeBiljeska } from './PlaniranjeBiljeska';
 import { PlaniranjeFilteri } from './PlaniranjeFilteri';
 import { PlaniranjeOdsustvo, type Odsustvo } from './PlaniranjeOdsustvo';

@@ -1,6 +1,6 @@
 import { Izbor } from './Izbor';
 import { PlaniranjePolje } from './PlaniranjePolje';
-import { tipoviBiljeske, type Biljeska, type Opcija } from './planiranje';
+import { tipoviBiljeske, type Biljeska, type Opcija } from './planiranjePodaci';
 
 const stanja: readonly Opcija[] = [
   { value: '1', label: 'Aktivna' },

@@ -5,7 +5,7 @@ import { Tekst } from '../../ui/Tekst';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { Izbor } from './Izbor';
-import { tipoviBiljeske, type Opcija, type VrstaPlaniranja } from './planiranje';
+import { tipoviBiljeske, type Opcija, type VrstaPlaniranja } from './planiranjePodaci';
 
 const opsezi: readonly Opcija[] = [
   { value: '', label: 'Izabrani salon / zaposleni' },

@@ -1,6 +1,6 @@
 import { Izbor } from './Izbor';
 import { PlaniranjePolje } from './PlaniranjePolje';
-import { dani, type Opcija } from './planiranje';
+import { dani, type Opcija } from './planiranjePodaci';
 
 export interface Pauza {
   /** "1" (Monday) to "7" */

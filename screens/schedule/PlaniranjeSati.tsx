@@ -8,7 +8,7 @@ import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import { nazivDana, type Planiranje, type Termin } from './planiranje';
+import { nazivDana, type Planiranje, type Termin } from './planiranjePodaci';
 
 interface Props {
   plan: Planiranje;

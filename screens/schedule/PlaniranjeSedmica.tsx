@@ -5,7 +5,7 @@ import { Tekst } from '../../ui/Tekst';
 import { usePrevodilac } from '../../ui/usePrevodilac';
 import { Izbor } from './Izbor';
 import { PlaniranjePolje } from './PlaniranjePolje';
-import { nazivDana, type Opcija, type RedSedmice } from './planiranje';
+import { nazivDana, type Opcija, type RedSedmice } from './planiranjePodaci';
 
 const prema: Opcija = { value: 'inherit', label: 'Prema salonu' };
 const nacini: readonly Opcija[] = [

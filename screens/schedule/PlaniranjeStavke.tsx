@@ -10,7 +10,7 @@ import { Sirovo } from '../../ui/Sirovo';
 import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import { nazivTipa, type Planiranje } from './planiranje';
+import { nazivTipa, type Planiranje } from './planiranjePodaci';
 
 interface Props {
   biljeske: boolean;

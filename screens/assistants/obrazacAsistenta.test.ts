@@ -1,5 +1,5 @@
 import type { Kanal } from './asistentKanali';
-import { provjeriObrazac, radnaKopija, satiKaoTekst, tijeloObrasca, type RadnaKopija } from './asistentObrazac';
+import { provjeriObrazac, radnaKopija, satiKaoTekst, tijeloObrasca, type RadnaKopija } from './obrazacAsistenta';
 
 const radna = (polja: Partial<RadnaKopija> = {}): RadnaKopija => ({
   is_enabled: 1,
