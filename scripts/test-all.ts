@@ -1,5 +1,5 @@
 /*
- * `npm test`: every check the project has, in order — typecheck, lint, dictionary coverage, Jest,
+ * `npm test`: every check the project has, in order — no tracked paths equal but for letter case, typecheck, lint, dictionary coverage, Jest,
  * server contract tests, the web and Android exports, the generated Android manifest, and the
  * end-to-end suite in Chromium. Runs each step, prints a summary, and fails when any step failed.
  * `npm test -- --only jest,server` runs a subset.
@@ -12,6 +12,7 @@ import { checkBackupRules, checkMainApplication, checkManifest } from './android
 import { checkNoConsoleCalls } from './bundleConsole';
 import { checkBundleOrigins } from './bundleOrigins';
 import { checkWebStart } from './bundleStart';
+import { caseCollisions, trackedPaths } from './caseCollisions';
 import { originsSetting } from './webBuild';
 
 const root = resolve(__dirname, '..');
@@ -92,6 +93,14 @@ function exportChecked(platform: 'web' | 'android', outDir: string, ext: string)
 }
 
 const steps: Step[] = [
+  {
+    name: 'case-collisions',
+    run: () => {
+      const problems = caseCollisions(trackedPaths(root));
+      for (const p of problems) process.stdout.write(`case-collisions: ${p}\n`);
+      return problems.length === 0;
+    },
+  },
   { name: 'typecheck', run: () => sh('npx', ['tsc', '--noEmit', '-p', '.']) && sh('npx', ['tsc', '--noEmit', '-p', 'server']) && sh('npx', ['tsc', '--noEmit', '-p', 'scripts']) },
   { name: 'lint', run: () => sh('npx', ['eslint', '.', '--max-warnings', '0']) },
   { name: 'dictionary', run: () => sh('npx', ['tsx', 'scripts/check-translations.ts']) },
