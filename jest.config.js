@@ -1,8 +1,8 @@
 /*
- * Three projects:
- *  - app:     components and units under the default jest-expo preset;
- *  - android: files named *.android.test.ts(x), under the Android preset (back button, date dialog);
- *  - node:    files named *.node.test.ts, plain Node (the API client against a real local HTTP server).
+ * Two projects (the web siblings' tests still run here, importing the `.web` file by name):
+ *  - app:  components and units under the Android preset, the platform we ship (`Platform.OS` is
+ *          "android", files resolve `.android` first, libraries take their Android branches);
+ *  - node: files named *.node.test.ts, plain Node (the API client against a real local HTTP server).
  */
 const ignored = ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'];
 const assets = { '\\.(png|jpg|jpeg|webp)$': '<rootDir>/test/assetStub.js' };
@@ -14,19 +14,11 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
-      preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
-      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
-      testPathIgnorePatterns: [...ignored, '\\.android\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
-    },
-    {
-      displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
-      testMatch: ['<rootDir>/**/*.android.test.ts', '<rootDir>/**/*.android.test.tsx'],
-      testPathIgnorePatterns: ignored,
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
     },
     {
       displayName: 'node',

@@ -47,7 +47,7 @@ describe('PushPodesavanja', () => {
     expect(citanja()[0].url).toMatch(/\/push_settings\.php$/);
 
     await act(async () => odgovor.resolve(uspjeh({ booking_enabled: true })));
-    expect(prekidac()).toHaveProp('value', true);
+    expect(prekidac()).toBeChecked();
     expect(prekidac()).toBeEnabled();
     expect(screen.getByText('Nove rezervacije')).toBeOnTheScreen();
     expect(screen.getByText(NAPOMENA)).toBeOnTheScreen();
@@ -59,7 +59,7 @@ describe('PushPodesavanja', () => {
     postavi(vrijednost);
     prikazi();
     expect(await screen.findByText(NAPOMENA)).toBeOnTheScreen();
-    expect(prekidac()).toHaveProp('value', false);
+    expect(prekidac()).not.toBeChecked();
   });
 
   it('shows the device status only when the shell has one, announced politely', async () => {
@@ -87,11 +87,11 @@ describe('PushPodesavanja', () => {
     await prebaci(false);
     expect(izmjene()).toHaveLength(1);
     expect(izmjene()[0].json).toEqual({ booking_enabled: false });
-    expect(prekidac()).toHaveProp('value', true);
+    expect(prekidac()).toBeChecked();
     expect(prekidac()).toBeDisabled();
 
     await act(async () => odgovor.resolve(uspjeh({ booking_enabled: false })));
-    expect(prekidac()).toHaveProp('value', false);
+    expect(prekidac()).not.toBeChecked();
     expect(prekidac()).toBeEnabled();
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
     // the confirmed value stands without another load
@@ -111,7 +111,7 @@ describe('PushPodesavanja', () => {
     });
     expect(izmjene()).toHaveLength(1);
     await act(async () => odgovor.resolve(uspjeh()));
-    expect(prekidac()).toHaveProp('value', false);
+    expect(prekidac()).not.toBeChecked();
   });
 
   it('a refused change shows only the fixed line, keeps the value, and "Osvježi" shows the server\'s value', async () => {
@@ -122,7 +122,7 @@ describe('PushPodesavanja', () => {
     await prebaci(false);
     expect(screen.getByRole('alert')).toHaveTextContent(NIJE_POTVRDJENO);
     expect(screen.queryByText('Baza je zaključana.')).not.toBeOnTheScreen();
-    expect(prekidac()).toHaveProp('value', true);
+    expect(prekidac()).toBeChecked();
     expect(prekidac()).toBeEnabled();
 
     // meanwhile the salon's setting was changed elsewhere
@@ -130,7 +130,7 @@ describe('PushPodesavanja', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Osvježi' }));
     expect(await screen.findByText(NAPOMENA)).toBeOnTheScreen();
     expect(citanja()).toHaveLength(2);
-    expect(prekidac()).toHaveProp('value', false);
+    expect(prekidac()).not.toBeChecked();
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Osvježi' })).not.toBeOnTheScreen();
   });
@@ -141,7 +141,7 @@ describe('PushPodesavanja', () => {
     await screen.findByText(NAPOMENA);
     await prebaci(true);
     expect(screen.getByRole('alert')).toHaveTextContent(NIJE_POTVRDJENO);
-    expect(prekidac()).toHaveProp('value', false);
+    expect(prekidac()).not.toBeChecked();
   });
 
   it('a 401 on a change calls naIstek', async () => {
@@ -150,7 +150,7 @@ describe('PushPodesavanja', () => {
     await screen.findByText(NAPOMENA);
     await prebaci(false);
     expect(naIstek).toHaveBeenCalledTimes(1);
-    expect(prekidac()).toHaveProp('value', true);
+    expect(prekidac()).toBeChecked();
   });
 
   it('a failed load shows its message and "Osvježi", without switch or note', async () => {
@@ -165,7 +165,7 @@ describe('PushPodesavanja', () => {
     postavi(true);
     await userEvent.press(screen.getByRole('button', { name: 'Osvježi' }));
     expect(await screen.findByText(NAPOMENA)).toBeOnTheScreen();
-    expect(prekidac()).toHaveProp('value', true);
+    expect(prekidac()).toBeChecked();
   });
 
   it('a 401 on the load calls naIstek', async () => {

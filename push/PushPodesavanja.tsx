@@ -82,7 +82,8 @@ export function PushPodesavanja({ naIstek, statusUredjaja, provjeriUredjaj }: Pr
               value={ukljuceno}
               onValueChange={promijeni}
               disabled={zakljucano}
-              accessibilityState={{ disabled: zakljucano }}
+              accessible
+              accessibilityState={{ disabled: zakljucano, checked: ukljuceno }}
               trackColor={{ true: boje.glavna, false: boje.linija }}
             />
           </View>
