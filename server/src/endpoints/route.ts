@@ -20,26 +20,38 @@ export interface ServerContext {
   brandDir: string;
 }
 
-/** One request as an endpoint sees it. */
-export interface Call {
+/** One request as an endpoint open to anyone sees it: no account, no salon. */
+export interface PublicCall {
   c: Context;
   server: ServerContext;
   /** the moment of the request, read once from the server clock */
   now: Date;
-  /** the session's account; set for every endpoint that requires a login */
-  user: UserRecord;
-  /** the session's bearer token; set with `user` */
-  token: string;
-  /** queries scoped to the session's salon; set with `user` (salon data is reached only through it) */
-  salon: SalonDb;
   query(name: string): string | undefined;
   body(): Promise<Record<string, unknown>>;
 }
 
-export interface Route {
+/** One request of a logged-in account as an endpoint sees it. */
+export interface Call extends PublicCall {
+  /** the session's account */
+  user: UserRecord;
+  /** the session's bearer token */
+  token: string;
+  /** queries scoped to the session's salon (salon data is reached only through it) */
+  salon: SalonDb;
+}
+
+type Reply = Fields | Promise<Fields>;
+
+interface RouteBase {
   endpoint: string;
   method: 'GET' | 'POST' | 'DELETE';
-  /** "none": open to anyone; "user": any logged-in account; "admin": the salon administrator only */
-  access: 'none' | 'user' | 'admin';
-  handle(call: Call): Fields | Promise<Fields>;
 }
+
+/**
+ * One endpoint and method. Its handler's call follows its access: "none" (open to anyone) gets a
+ * `PublicCall` without account or salon; "user" (any logged-in account) and "admin" (the salon
+ * administrator only) get a `Call`.
+ */
+export type Route =
+  | (RouteBase & { access: 'none'; handle(call: PublicCall): Reply })
+  | (RouteBase & { access: 'user' | 'admin'; handle(call: Call): Reply });

@@ -15,13 +15,13 @@ import { portalRoutes } from '../endpoints/portal';
 import { pushNoticeRoutes } from '../endpoints/pushNotice';
 import { pushSettingsRoutes } from '../endpoints/pushSettings';
 import { reportRoutes } from '../endpoints/reports';
-import type { Call, Route, ServerContext } from '../endpoints/route';
+import type { Call, PublicCall, Route, ServerContext } from '../endpoints/route';
 import { sessionRoutes } from '../endpoints/session';
 import { salonDb } from '../db/scoped';
 import { mountAssets } from './assets';
 import { authenticate, requireAdmin } from './auth';
 import { MAX_BODY_BYTES, readJsonBody } from './body';
-import { failure, success } from './envelope';
+import { failure, success, type Fields } from './envelope';
 import { isPortalUpload, MAX_UPLOAD_BODY_BYTES } from './form';
 import { HttpError } from './HttpError';
 import { MESSAGES } from './messages';
@@ -87,7 +87,7 @@ export function createApp(server: ServerContext, opts: AppOptions): Hono {
       c.header('Allow', [...methods.keys()].join(', '));
       return failure(c, 405, MESSAGES.methodNotAllowed);
     }
-    return success(c, await route.handle(makeCall(c, server, route)));
+    return success(c, await run(c, server, route));
   });
 
   mountAssets(app, server);
@@ -101,25 +101,27 @@ export function createApp(server: ServerContext, opts: AppOptions): Hono {
   return app;
 }
 
-function makeCall(c: Context, server: ServerContext, route: Route): Call {
-  const now = server.clock();
+/** Runs the route's handler: with the session's account and salon unless the route is open to anyone. */
+function run(c: Context, server: ServerContext, route: Route): Fields | Promise<Fields> {
+  const call = publicCall(c, server);
+  if (route.access === 'none') return route.handle(call);
+  return route.handle(sessionCall(call, route.access));
+}
+
+function publicCall(c: Context, server: ServerContext): PublicCall {
   let body: Promise<Record<string, unknown>> | undefined;
-  const call: Call = {
+  return {
     c,
     server,
-    now,
-    user: undefined as never,
-    token: undefined as never,
-    salon: undefined as never,
+    now: server.clock(),
     query: (name) => c.req.query(name),
     body: () => (body ??= readJsonBody(c)),
   };
-  if (route.access !== 'none') {
-    const { user, token } = authenticate(c, server.db, now.getTime());
-    if (route.access === 'admin') requireAdmin(user);
-    call.user = user;
-    call.token = token;
-    call.salon = salonDb(server.db, user.salon_id);
-  }
-  return call;
+}
+
+/** The call of a logged-in account; 401 without a live session, 403 for an "admin" route and another role. */
+function sessionCall(call: PublicCall, access: 'user' | 'admin'): Call {
+  const { user, token } = authenticate(call.c, call.server.db, call.now.getTime());
+  if (access === 'admin') requireAdmin(user);
+  return { ...call, user, token, salon: salonDb(call.server.db, user.salon_id) };
 }

@@ -4,7 +4,7 @@
  * (see app.ts); every other body keeps the JSON limit.
  */
 import type { Context } from 'hono';
-import type { Call } from '../endpoints/route';
+import type { PublicCall } from '../endpoints/route';
 import { MB } from '../uploads';
 import { MAX_BODY_BYTES } from './body';
 import { HttpError } from './HttpError';
@@ -27,7 +27,7 @@ export interface PortalForm {
   files: ReadonlyMap<string, File[]>;
 }
 
-export async function readForm(call: Call): Promise<PortalForm> {
+export async function readForm(call: PublicCall): Promise<PortalForm> {
   if (!isMultipart(call.c)) return { fields: await call.body(), files: new Map() };
   let form: FormData;
   try {
