@@ -115,7 +115,6 @@ describe('portal type "messages"', () => {
   for (const [label, query] of [
     ['no filter', { page: '1' }],
     ['an unknown filter', { filter: 'read', page: '1' }],
-    ['no page', { filter: 'all' }],
     ['page 0', { filter: 'all', page: '0' }],
     ['a negative page', { filter: 'all', page: '-1' }],
     ['a fractional page', { filter: 'all', page: '1.5' }],

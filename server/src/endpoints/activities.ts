@@ -7,7 +7,8 @@
  */
 import { fold, withCatalogFunctions } from '../db/catalogSearch';
 import { localDate } from '../clock';
-import { date, oneOf, refuse, text, wholeNumber } from '../http/validate';
+import { pageOf } from '../http/page';
+import { date, oneOf, refuse, text } from '../http/validate';
 import {
   actionLabel,
   CHATBOT_ACTIONS,
@@ -33,7 +34,6 @@ type LogType = (typeof LOG_TYPES)[number];
 
 export const ACTIVITY_MESSAGES = {
   badType: 'Nepoznata vrsta aktivnosti.',
-  badPage: 'Neispravna strana.',
   badAction: 'Nepoznata akcija.',
   badEntity: 'Nepoznata oblast.',
   badSource: 'Nepoznat izvor.',
@@ -153,12 +153,6 @@ interface ChatRow {
 }
 
 const chatItem = (r: ChatRow, language: Language) => ({ ...r, action_label: chatbotActionLabel(r.action, language) });
-
-function pageOf(value: string | undefined): number {
-  const n = wholeNumber(value === undefined || value === '' ? '1' : value);
-  if (n === undefined || n < 1) refuse(M.badPage);
-  return n;
-}
 
 function read(call: Call) {
   const { salon, query, server } = call;

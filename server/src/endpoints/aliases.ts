@@ -9,7 +9,8 @@ import { logAction } from '../db/actionLog';
 import { fold, withCatalogFunctions } from '../db/catalogSearch';
 import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
-import { flag, id, oneOf, refuse, text, wholeNumber } from '../http/validate';
+import { pageOf } from '../http/page';
+import { flag, id, oneOf, refuse, text } from '../http/validate';
 import type { Call, Route } from './route';
 
 export const ALIAS_PAGE_SIZE = 10;
@@ -21,7 +22,6 @@ export const SUGGESTION_STATUSES = ['new', 'reviewed', 'approved', 'rejected'] a
 
 export const ALIAS_MESSAGES = {
   badView: 'Nepoznat pregled.',
-  badPage: 'Neispravna strana.',
   badStatus: 'Neispravan status.',
   badServiceFilter: 'Neispravna usluga.',
   badSearch: 'Pretraga može imati najviše 150 znakova.',
@@ -37,12 +37,6 @@ export const ALIAS_MESSAGES = {
   alreadyApproved: 'Prijedlog je već odobren.',
 } as const;
 const M = ALIAS_MESSAGES;
-
-function pageOf(value: string | undefined): number {
-  const n = wholeNumber(value === undefined || value === '' ? '1' : value);
-  if (n === undefined || n < 1) refuse(M.badPage);
-  return n;
-}
 
 function serviceFilterOf(value: string | undefined): number | null {
   if (value === undefined || value === '') return null;

@@ -3,12 +3,11 @@ import { addDays, localDate, localDateTime } from '../clock';
 import { dayPage, employeesOf, findAppointment, STATUSES } from '../db/appointments';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
+import { pageOf } from '../http/page';
 import { date as validDate, id, int, oneOf } from '../http/validate';
 import type { Route } from './route';
 
 export const PAGE_SIZE = 10;
-/** pages beyond this lie far past any day's appointments */
-const MAX_PAGE = 1_000_000;
 
 export const appointmentRoutes: Route[] = [
   {
@@ -19,7 +18,7 @@ export const appointmentRoutes: Route[] = [
       const date = validDate(query('date') ?? localDate(now), MESSAGES.badDate);
       const status = oneOf(query('status') ?? 'all', ['all', ...STATUSES], MESSAGES.badStatus);
       const employeeId = int(query('employee_id') ?? '0', { min: 0, max: Number.MAX_SAFE_INTEGER, message: MESSAGES.badEmployee });
-      const page = int(query('page') ?? '1', { min: 1, max: MAX_PAGE, message: MESSAGES.badPage });
+      const page = pageOf(query('page'));
 
       const { total, appointments } = dayPage(
         salon,

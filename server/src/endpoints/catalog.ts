@@ -4,19 +4,14 @@ import { isAdmin } from '../db/users';
 import type { Fields } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
-import { oneOf, refuse, text, wholeNumber } from '../http/validate';
+import { pageOf } from '../http/page';
+import { oneOf, refuse, text } from '../http/validate';
 import { employeeAccount, resetEmployeePassword } from './catalogAccounts';
 import { KINDS, MAX_SEARCH, PAGE_SIZE, permissionsFor, recordId, type Kind, type Permissions } from './catalogFields';
 import { categoriesOf, clientHistory, filterOptions, listPage } from './catalogLists';
 import { CATALOG_MESSAGES as M } from './catalogMessages';
 import * as writes from './catalogWrites';
 import type { Call, Route } from './route';
-
-function pageOf(value: string | undefined): number {
-  const n = wholeNumber(value ?? '1');
-  if (n === undefined || n < 1) refuse(M.badPage);
-  return n;
-}
 
 /** The filter value as the list's query takes it; its shape depends on the kind. */
 function filterOf(kind: Kind, value: string | undefined): string | number | undefined {

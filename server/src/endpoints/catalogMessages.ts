@@ -3,7 +3,6 @@ export const CATALOG_MESSAGES = {
   badType: 'Neispravna vrsta kataloga.',
   badSearch: 'Pretraga može imati najviše 120 znakova.',
   badFilter: 'Neispravan filter.',
-  badPage: 'Neispravna strana.',
   badId: 'Neispravan zapis.',
   unknownOperation: 'Nepoznata radnja.',
   clientNotFound: 'Klijent nije pronađen.',

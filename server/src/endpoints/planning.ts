@@ -12,6 +12,7 @@ import type { SalonDb } from '../db/scoped';
 import { isAdmin, type UserRecord } from '../db/users';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
+import { pageOf } from '../http/page';
 import { date, flag, int, oneOf, refuse, text, time, wholeNumber } from '../http/validate';
 import type { Call, Route } from './route';
 
@@ -163,8 +164,7 @@ function read({ salon, now, query }: Call) {
   const type = oneOf(query('type'), VIEWS, M.badView);
   const who = owner(salon, query('employee_id') ?? '0');
   const scope = oneOf(query('scope') ?? '', ['', 'all'] as const, M.badScope);
-  const pageNo = wholeNumber(query('page') ?? '1');
-  if (pageNo === undefined || pageNo < 1) refuse(MESSAGES.badPage);
+  const pageNo = pageOf(query('page'));
   const q = query('q') ?? '';
   if (q.length > SEARCH_MAX) refuse(M.searchTooLong);
   const noteType = oneOf(query('note_type') ?? '', ['', ...NOTE_TYPES] as const, M.badNoteType);

@@ -5,6 +5,7 @@
 import { localDateTime } from '../clock';
 import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
+import { pageOf } from '../http/page';
 import { int, oneOf, refuse, text, wholeNumber } from '../http/validate';
 import type { PortalTable } from './portal';
 
@@ -16,7 +17,6 @@ const RECIPIENTS = ['single', 'all'] as const;
 
 export const INBOX_MESSAGES = {
   badFilter: 'Neispravan filter poruka.',
-  badPage: 'Neispravna strana.',
   badNotification: 'Neispravna poruka.',
   notificationNotFound: 'Poruka nije pronađena.',
   badRecipients: 'Neispravni primaoci.',
@@ -75,9 +75,7 @@ export const messageReads: PortalTable = {
     access: 'user',
     handle({ salon, query }) {
       const filter = oneOf(query('filter'), FILTERS, INBOX_MESSAGES.badFilter);
-      const pageText = query('page') ?? '';
-      const page = /^\d{1,15}$/.test(pageText) ? Number(pageText) : 0;
-      if (page < 1) refuse(INBOX_MESSAGES.badPage);
+      const page = pageOf(query('page'));
       const where = `n.salon_id = @salon ${FILTER_SQL[filter]}`;
       const total = salon.get<{ n: number }>(`SELECT COUNT(*) AS n FROM notifications n WHERE ${where}`)!.n;
       const rows = salon.all<Record<string, unknown> & { is_read: number }>(
