@@ -8,12 +8,19 @@
  * read like words but are not interface texts (header names, brand names) are listed in
  * scripts/not-interface-texts.json.
  *
- *   npx tsx scripts/check-translations.ts            report, exit 1 when something is missing
+ * It also reports entries whose source texts share a normal form (ui/normalizuj.ts: case, diacritics,
+ * ijekavian forms, trailing punctuation and space) but give different translations: the translator keeps
+ * only one of them, so the other can never show. What the normal form drops ("Kategorija" + " *",
+ * "Boja" + " " + a colour) is drawn as a piece of its own instead.
+ *
+ *   npx tsx scripts/check-translations.ts            report, exit 1 when something is missing or collides
  *   npx tsx scripts/check-translations.ts --json     also print the missing texts as a JSON skeleton
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+
+import { normalizuj } from '../ui/normalizuj';
 
 const root = resolve(__dirname, '..');
 const appFolders = ['app', 'api', 'ui', 'panel', 'screens', 'push'];
@@ -97,32 +104,62 @@ export function collectTexts(): Map<string, string> {
   return found;
 }
 
-function dictionary(): Set<string> {
-  const dir = join(root, 'server', 'src', 'locale', 'en');
-  const keys = new Set<string>();
+export type Entry = { file: string; source: string; text: string };
+
+/** Every entry of every dictionary file, in file-name order. */
+export function readEntries(dir: string = join(root, 'server', 'src', 'locale', 'en')): Entry[] {
+  const entries: Entry[] = [];
+  let names: string[] = [];
   try {
-    for (const name of readdirSync(dir)) {
-      if (!name.endsWith('.json')) continue;
-      for (const k of Object.keys(JSON.parse(readFileSync(join(dir, name), 'utf8')))) keys.add(k);
-    }
+    names = readdirSync(dir).filter((n) => n.endsWith('.json')).sort();
   } catch {
     /* no dictionary yet: everything is missing */
   }
-  return keys;
+  for (const file of names) {
+    const parsed = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, unknown>;
+    for (const [source, text] of Object.entries(parsed)) entries.push({ file, source, text: String(text) });
+  }
+  return entries;
+}
+
+/** Groups of entries that share a normal form but do not all give the same translation. */
+export function collisions(entries: readonly Entry[]): Entry[][] {
+  const byForm = new Map<string, Entry[]>();
+  for (const e of entries) {
+    const form = normalizuj(e.source);
+    const group = byForm.get(form);
+    if (group) group.push(e);
+    else byForm.set(form, [e]);
+  }
+  return [...byForm.values()].filter((group) => new Set(group.map((e) => e.text)).size > 1);
 }
 
 function main() {
   const ignored = new Set<string>(JSON.parse(readFileSync(join(__dirname, 'not-interface-texts.json'), 'utf8')));
-  const have = dictionary();
+  const entries = readEntries();
+  const have = new Set(entries.map((e) => e.source));
   const missing = [...collectTexts()].filter(([t]) => !have.has(t) && !ignored.has(t));
-  if (missing.length === 0) {
+  const clashes = collisions(entries);
+  if (missing.length === 0 && clashes.length === 0) {
     process.stdout.write('dictionary: every interface text has its English entry\n');
     return;
   }
-  process.stdout.write(`dictionary: ${missing.length} interface text(s) lack an English entry:\n`);
-  for (const [t, where] of missing) process.stdout.write(`  ${where}  ${JSON.stringify(t)}\n`);
-  if (process.argv.includes('--json')) {
-    process.stdout.write(`${JSON.stringify(Object.fromEntries(missing.map(([t]) => [t, ''])), null, 2)}\n`);
+  if (missing.length > 0) {
+    process.stdout.write(`dictionary: ${missing.length} interface text(s) lack an English entry:\n`);
+    for (const [t, where] of missing) process.stdout.write(`  ${where}  ${JSON.stringify(t)}\n`);
+    if (process.argv.includes('--json')) {
+      process.stdout.write(`${JSON.stringify(Object.fromEntries(missing.map(([t]) => [t, ''])), null, 2)}\n`);
+    }
+  }
+  if (clashes.length > 0) {
+    process.stdout.write(
+      `dictionary: ${clashes.length} group(s) of entries share a normal form but translate differently; ` +
+        'only one of each can ever show (keep one entry, and draw what the normal form drops as a piece of its own):\n',
+    );
+    for (const group of clashes) {
+      for (const e of group) process.stdout.write(`  ${e.file}  ${JSON.stringify(e.source)} -> ${JSON.stringify(e.text)}\n`);
+      process.stdout.write('\n');
+    }
   }
   process.exitCode = 1;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { Modal } from 'react-native';
 
 import * as klijent from '../../api/klijent';
+import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
@@ -45,6 +46,16 @@ async function otvoriObrazac(korisnik: ReturnType<typeof userEvent.setup>) {
 }
 
 describe('Asistent', () => {
+  it.each<[Kanal, string]>([
+    ['instagram', 'Instagram user name (without @): +387 61 111 222'],
+    ['email', 'Contact e-mail: +387 61 111 222'],
+  ])('%s in English: the contact label and its colon are translated apart from the value', async (kanal, red) => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: engleskiRecnik() }));
+    server.na('assistants', () => odgovor());
+    renderiraj(<Asistent kanal={kanal} naIstek={jest.fn()} />, { jezik: true });
+    expect(await screen.findByText(red)).toBeOnTheScreen();
+  });
+
   it.each<[Kanal, string, string, boolean, boolean]>([
     ['email', 'Email', 'Email za kontakt', false, true],
     ['sms', 'SMS poruke', 'Broj za kontakt', true, true],

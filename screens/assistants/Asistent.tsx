@@ -127,7 +127,8 @@ function Podesavanja({ kanal, s }: { kanal: Kanal; s: Zapis }) {
         {oznaka ?? <Sirovo>{stanje}</Sirovo>}
       </Tekst>
       <Tekst>
-        {`${opis.oznakaKontakta}: `}
+        {opis.oznakaKontakta}
+        {': '}
         {kontakt ? <Sirovo>{kontakt}</Sirovo> : NIJE_UNESEN}
       </Tekst>
       {opis.posiljalac ? (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderirajSpremno } from '../../test/renderiraj';
@@ -213,6 +214,20 @@ describe('ObrazacKataloga: starting values', () => {
     expect(unos('Email za prijavu *').props.value).toBe('maja@salon.example');
     expect(izbor('Aktivan')).toBeChecked();
     expect(screen.queryByText('Za promjenu lozinke koristite posebno dugme „Nova lozinka“.')).toBeNull();
+  });
+});
+
+describe('ObrazacKataloga in English', () => {
+  it('keeps the required mark of the category and the space before a colour', async () => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: engleskiRecnik() }));
+    await renderirajSpremno(
+      <ObrazacKataloga zahtjev={{ mode: 'record' }} vrsta="services" kategorije={KATEGORIJE} mozeUpravljati zatvori={jest.fn()} sacuvano={jest.fn()} naIstek={jest.fn()} />,
+      { jezik: true },
+    );
+    expect(await screen.findByText('Category *')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Category *')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByLabelText('Colour')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'Colour #ff0f8a' })).toBeChecked();
   });
 });
 

@@ -31,6 +31,9 @@ import { ProzorKataloga } from './ProzorKataloga';
 import { kaoTekst, type Kategorija, type ZahtjevUredivanja } from './rezultat';
 import type { VrstaKataloga } from './vrste';
 
+/** The mark of a required choice, a piece of its own: the dictionary's normal form drops a trailing " *". */
+const OBAVEZNO = ' *';
+
 interface Props {
   zahtjev: ZahtjevUredivanja;
   vrsta: VrstaKataloga;
@@ -106,13 +109,16 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
 
       {forma === 'usluga' && zahtjev.mode === 'record' ? (
         <>
-          <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>Kategorija *</Tekst>
+          <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>
+            {'Kategorija'}
+            {OBAVEZNO}
+          </Tekst>
           {aktivne.length === 0 ? (
             <Tekst style={[stil.napomena, { color: boje.greska, backgroundColor: boje.greskaPozadina }]}>
               Prvo dodajte aktivnu kategoriju kroz „Kategorije“.
             </Tekst>
           ) : null}
-          <GrupaIzbora oznaka="Kategorija *">
+          <GrupaIzbora oznaka={['Kategorija', OBAVEZNO]}>
             {aktivne.map((k, i) => (
               <Dugme key={`${kaoTekst(k.id)}-${i}`} izgled="cip" tekst={{ sirovo: k.name }} {...izbor('category_id', kaoTekst(k.id))} />
             ))}
@@ -122,7 +128,7 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
               <Dugme
                 key={boja}
                 izgled="golo"
-                oznaka={['Boja ', { sirovo: boja }]}
+                oznaka={['Boja', ' ', { sirovo: boja }]}
                 {...izbor('color', boja)}
                 style={[stil.boja, { backgroundColor: boja }, vrijednosti.color === boja && { borderWidth: 3, borderColor: boje.tekst }]}
               />

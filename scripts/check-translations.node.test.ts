@@ -1,0 +1,44 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { collisions, readEntries, type Entry } from './check-translations';
+
+const e = (source: string, text: string, file = 'a.json'): Entry => ({ file, source, text });
+
+describe('entries whose source texts share a normal form', () => {
+  it.each([
+    ['a trailing " *"', [e('Kategorija *', 'Category *'), e('Kategorija', 'Category')]],
+    ['a trailing space', [e('Boja ', 'Colour '), e('Boja', 'Colour')]],
+    ['a trailing full stop, in two files', [e('Radnja nije uspjela.', 'The action failed.'), e('Radnja nije uspjela', 'Action failed', 'b.json')]],
+    ['case, diacritics and the ekavian form', [e('Podešavanja', 'Settings'), e('podesavanja', 'Preferences')]],
+    ['the same text in two files', [e('Sistem', 'System'), e('Sistem', 'Platform', 'b.json')]],
+  ])('fail when they translate differently: %s', (_, entries) => {
+    expect(collisions(entries)).toEqual([entries]);
+  });
+
+  it.each([
+    ['the same translation', [e('Radnja nije uspjela.', 'The action failed.'), e('Radnja nije uspjela', 'The action failed.')]],
+    ['a colon with a space keeps its own normal form', [e('Email: ', 'E-mail: '), e('Email', 'Email')]],
+    ['different texts', [e('Zaposleni', 'Staff'), e('Zaposleni: ', 'Staff: ')]],
+  ])('pass: %s', (_, entries) => {
+    expect(collisions(entries)).toEqual([]);
+  });
+
+  it('reports each group once, with every entry of it, and leaves other entries out', () => {
+    const entries = [e('Boja', 'Colour'), e('Sačuvaj', 'Save'), e('Boja ', 'Colour '), e('boja', 'colour', 'c.json')];
+    expect(collisions(entries)).toEqual([[entries[0], entries[2], entries[3]]]);
+  });
+
+  it('reads the entries of every file in file-name order', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'rjecnik-'));
+    writeFileSync(join(dir, 'b.json'), JSON.stringify({ Boja: 'Colour' }));
+    writeFileSync(join(dir, 'a.json'), JSON.stringify({ 'Boja ': 'Colour ' }));
+    writeFileSync(join(dir, 'notes.txt'), 'not a dictionary');
+    expect(readEntries(dir)).toEqual([e('Boja ', 'Colour ', 'a.json'), e('Boja', 'Colour', 'b.json')]);
+  });
+
+  it('finds no collision in the English dictionary', () => {
+    expect(collisions(readEntries())).toEqual([]);
+  });
+});
