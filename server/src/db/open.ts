@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
-import { MIGRATIONS, type Migration } from './schema';
+import type { Migration } from './migration';
+import { MIGRATIONS } from './schema';
 
 export type Db = Database.Database;
 

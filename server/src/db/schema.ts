@@ -1,4 +1,5 @@
 /* The database schema as an ordered list of migrations; each runs once, recorded in `migrations`. */
+import type { Migration } from './migration';
 import { aliasesMigration } from './migrations/aliases';
 import { catalogMigration } from './migrations/catalog';
 import { foundationMigration } from './migrations/foundation';
@@ -6,12 +7,6 @@ import { messagesMigration } from './migrations/messages';
 import { overviewsMigration } from './migrations/overviews';
 import { planningMigration } from './migrations/planning';
 import { settingsMigration } from './migrations/settings';
-
-export interface Migration {
-  version: number;
-  name: string;
-  sql: string;
-}
 
 const BASE: Migration = {
   version: 1,

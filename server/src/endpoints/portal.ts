@@ -9,16 +9,8 @@ import { requireAdmin } from '../http/auth';
 import { messageReads, messageWrites } from './portalMessages';
 import { overviewReads } from './portalOverviews';
 import { settingsReads, settingsWrites } from './portalSettings';
+import type { PortalHandler } from './portalTable';
 import type { Call, Route } from './route';
-
-/** One `type` of portal or one `operation` of portal_write. */
-export interface PortalHandler {
-  /** "user": any logged-in account of the salon; "admin": the salon administrator only (403 otherwise) */
-  access: 'user' | 'admin';
-  handle(call: Call): Fields | Promise<Fields>;
-}
-
-export type PortalTable = Record<string, PortalHandler>;
 
 const READS: ReadonlyMap<string, PortalHandler> = new Map(
   Object.entries({

@@ -7,7 +7,7 @@ import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
 import { pageOf } from '../http/page';
 import { int, oneOf, refuse, text, wholeNumber } from '../http/validate';
-import type { PortalTable } from './portal';
+import type { PortalTable } from './portalTable';
 
 export const INBOX_PAGE_SIZE = 10;
 

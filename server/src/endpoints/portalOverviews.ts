@@ -6,7 +6,7 @@
  */
 import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
-import type { PortalTable } from './portal';
+import type { PortalTable } from './portalTable';
 
 /** how many chatbot events and new suggestions the AI overview lists */
 export const RECENT_EVENTS = 10;

@@ -18,7 +18,7 @@ import { color, email, flag, refuse, text, wholeNumber } from '../http/validate'
 import { passwordChecks } from '../passwordChecks';
 import { hashPassword } from '../passwords';
 import { readPicture, stagePicture, withPictures, type StagedPicture } from '../uploads';
-import type { PortalTable } from './portal';
+import type { PortalTable } from './portalTable';
 import type { Call } from './route';
 
 export const GALLERY_SLOTS = 6;

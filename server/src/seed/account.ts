@@ -1,6 +1,6 @@
 /* Account preferences of the demo salons: Kestrin Studio starts with booking notifications off. */
 import { setBookingPush } from '../db/salons';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 const BOOKING_PUSH_OFF: readonly number[] = [7];
 

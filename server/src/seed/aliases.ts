@@ -10,7 +10,7 @@ import { addDays, localDateTime } from '../clock';
 import { fold } from '../db/catalogSearch';
 import { stmt, type Db } from '../db/open';
 import { insertChatbotEvent, insertSuggestion, languageOf, type Language, type Turn } from './chatbotRows';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 /** alias, index of the salon's service, switched on */
 type AliasSeed = [string, number, 0 | 1];

@@ -6,7 +6,7 @@
  */
 import { stmt } from '../db/open';
 import { CATALOG, type SalonCatalog, type SeedService } from './catalogData';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 const asciiName = (name: string) =>
   name

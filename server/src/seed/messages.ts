@@ -10,7 +10,7 @@ import { localDateTime } from '../clock';
 import type { NotificationSource } from '../db/notifications';
 import { stmt } from '../db/open';
 import { avatarPng } from './profilePicture';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 type Priority = 'normal' | 'important' | 'warning';
 

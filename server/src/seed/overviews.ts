@@ -8,7 +8,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { addDays, localDateTime } from '../clock';
 import { stmt, type Db } from '../db/open';
 import { insertChatbotEvent, insertSuggestion, languageOf, type Language, type Turn } from './chatbotRows';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 interface SalonPlan {
   slug: string;

@@ -7,7 +7,7 @@
 import { addDays, localDateTime } from '../clock';
 import { stmt } from '../db/open';
 import { INSERT_NOTE, noteParams, type NoteFields } from '../db/planning';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 interface Texts {
   holiday: string;

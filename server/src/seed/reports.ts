@@ -7,7 +7,7 @@
 import { addDays } from '../clock';
 import { insertAppointment, type AppointmentStatus } from '../db/appointments';
 import { stmt } from '../db/open';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 /** the history runs from FIRST_DAY to LAST_DAY days from today, both included */
 const FIRST_DAY = -75;

@@ -18,6 +18,7 @@ import { seedOverviews } from './overviews';
 import { seedMessages } from './messages';
 import { seedPlanning } from './planning';
 import { seedReports } from './reports';
+import type { SeedContext } from './seedContext';
 import { seedSettings } from './settings';
 
 export interface SeedOptions {
@@ -29,20 +30,6 @@ export interface SeedOptions {
 }
 
 const DAYS_AROUND = 14;
-
-/** What an area's seed gets for one salon, after the base records of that salon exist. */
-export interface SeedContext {
-  db: Db;
-  salon: DemoSalon;
-  now: Date;
-  /** the salon's today, YYYY-MM-DD */
-  today: string;
-  uploadsDir: string;
-  /** ids of the base records, in the order of the demo data */
-  ids: { employees: number[]; users: number[]; services: number[]; clients: number[] };
-  /** a deterministic random source of its own for this salon and area */
-  random: () => number;
-}
 
 /**
  * The areas' seeds, run in this order for every salon inside the seeding transaction. Each area

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { stmt } from '../db/open';
 import { GALLERY_FOLDER } from '../endpoints/portalSettings';
 import { galleryJpeg, galleryPng, galleryWebp, type Rgb } from './galleryPictures';
-import type { SeedContext } from './seedPlatform';
+import type { SeedContext } from './seedContext';
 
 interface SalonSettings {
   phone: string;

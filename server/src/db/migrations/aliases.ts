@@ -3,7 +3,7 @@
  * what to which area of the salon's data, through which channel. The chatbot's conversations are its
  * events (chatbot_events), which the AI webchat log reads as they are.
  */
-import type { Migration } from '../schema';
+import type { Migration } from '../migration';
 
 export const aliasesMigration: Migration = {
   version: 11,

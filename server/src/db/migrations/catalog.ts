@@ -2,7 +2,7 @@
  * The catalog: service categories, the fields of services, employees and clients that the catalog
  * screens show and edit, and the on/off switch of a panel account.
  */
-import type { Migration } from '../schema';
+import type { Migration } from '../migration';
 
 export const catalogMigration: Migration = {
   version: 3,

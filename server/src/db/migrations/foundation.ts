@@ -1,5 +1,5 @@
 /* Indexes for the login limits and for purging ended sessions and old login failures. */
-import type { Migration } from '../schema';
+import type { Migration } from '../migration';
 
 export const foundationMigration: Migration = {
   version: 2,

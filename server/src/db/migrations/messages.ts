@@ -5,7 +5,7 @@
  * salons); a salon's client record points at the account it belongs to. Notices that a salon sends
  * land in the customer account's own inbox.
  */
-import type { Migration } from '../schema';
+import type { Migration } from '../migration';
 
 export const messagesMigration: Migration = {
   version: 6,

@@ -3,7 +3,7 @@
  * the subscription plans with the salon's own subscription, and the settings of the four messaging
  * channels of the assistants.
  */
-import type { Migration } from '../schema';
+import type { Migration } from '../migration';
 
 export const overviewsMigration: Migration = {
   version: 8,

@@ -2,7 +2,7 @@
  * Working hours, breaks, days off and notes. Hours, breaks and days off belong to the salon
  * (employee_id NULL) or to one employee; notes belong to the salon.
  */
-import type { Migration } from '../schema';
+import type { Migration } from '../migration';
 
 export const planningMigration: Migration = {
   version: 4,

@@ -4,7 +4,7 @@
  * Countries and languages are lists shared by every salon of the platform; a language's `code` is
  * what the rest of the server reads from `salons.language`, which follows the chosen language.
  */
-import type { Migration } from '../schema';
+import type { Migration } from '../migration';
 
 export const settingsMigration: Migration = {
   version: 10,
