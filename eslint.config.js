@@ -1,8 +1,21 @@
-// Flat config: Expo's rules, plus the project's own two hard rules.
+// Flat config: Expo's rules, plus the project's own hard rules.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const appFolders = ['app', 'api', 'ui', 'panel', 'screens', 'push'].map((d) => `${d}/**/*.{ts,tsx}`);
+
+/*
+ * The app's floors, lowest first: api/ (platforms, client, session), ui/ (the shared blocks),
+ * screens/ and push/ (built from the blocks), panel/ (the shell that shows the screens), app/ (the root).
+ * A file imports only from its own floor or below.
+ */
+const floors = [
+  { target: './api', from: ['./ui', './screens', './push', './panel', './app'] },
+  { target: './ui', from: ['./screens', './push', './panel', './app'] },
+  { target: './screens', from: ['./panel', './app'] },
+  { target: './push', from: ['./panel', './app'] },
+  { target: './panel', from: ['./app'] },
+].map((zone) => ({ ...zone, message: 'Import only from your own floor or below (see the floors in eslint.config.js).' }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +23,14 @@ module.exports = defineConfig([
   {
     files: appFolders,
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: [...appFolders, 'test/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: appFolders,
+    rules: { 'import/no-restricted-paths': ['error', { zones: floors }] },
   },
   {
     files: appFolders,

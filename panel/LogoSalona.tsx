@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { kodiraj } from '../api/kodiranje';
+import { adresaLogaSalona } from '../api/adreseSajta';
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
 import { Sirovo } from '../ui/Sirovo';
@@ -11,15 +11,6 @@ import { useBoje } from '../ui/tema';
 interface Props {
   nalog: Nalog;
   platforma: Platforma;
-}
-
-/** The salon's web address: the platform's origin, taken from its API base. */
-export function izvorSajta(platforma: Platforma): string {
-  return platforma.api.replace(/\/api\/mobile\/?$/, '');
-}
-
-export function adresaLogaSalona(platforma: Platforma, logo: string): string {
-  return `${izvorSajta(platforma)}/assets/images/salons-logo/${kodiraj(logo)}`;
 }
 
 /** Upper-case first character of the salon's name, or "S" for a name without one. */

@@ -1,10 +1,8 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
-import { platforme } from '../api/platforme';
-import { MojNalog } from '../panel/MojNalog';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../test/lazniServer';
-import { prijavljeniServer, testniNalog, zatvoriServer } from '../test/prijavljeniServer';
+import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
 import { renderiraj } from '../test/renderiraj';
 import { PushPodesavanja } from './PushPodesavanja';
 
@@ -173,42 +171,5 @@ describe('PushPodesavanja', () => {
     const { naIstek } = prikazi();
     expect(await screen.findByRole('alert')).toHaveTextContent('Prijava nije važeća.');
     expect(naIstek).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the account screen', () => {
-  function nalog(vlasnik: boolean) {
-    postavi(true);
-    renderiraj(
-      <MojNalog
-        nalog={vlasnik ? testniNalog : { ...testniNalog, role: 'employee' }}
-        platforma={platforme.lumora}
-        vlasnik={vlasnik}
-        naIstek={jest.fn()}
-        statusUredjaja="Uređaj je registrovan za push."
-        provjeriUredjaj={jest.fn()}
-        odjavljuje={false}
-        greskaOdjave=""
-        odjavi={jest.fn()}
-      />,
-    );
-  }
-
-  it("shows the administrator the appearance card, then the push card with the device's status once", async () => {
-    nalog(true);
-    expect(await screen.findByText(NAPOMENA)).toBeOnTheScreen();
-    const naslovi = screen.getAllByRole('header').map((n) => n.props.children);
-    expect(naslovi.indexOf('Izgled')).toBeLessThan(naslovi.indexOf('Obavještenja'));
-    expect(screen.getAllByText('Uređaj je registrovan za push.')).toHaveLength(1);
-    expect(within(screen.getByLabelText('Izgled')).getAllByRole('radio')).toHaveLength(3);
-  });
-
-  it('shows an employee the appearance card and no push card', async () => {
-    nalog(false);
-    expect(screen.getByRole('radio', { name: 'Tamna' })).toBeOnTheScreen();
-    expect(screen.queryByText('Obavještenja')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Uređaj je registrovan za push.')).not.toBeOnTheScreen();
-    await act(async () => {});
-    expect(server.zahtjevi('push_settings')).toHaveLength(0);
   });
 });

@@ -5,7 +5,7 @@ import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { platforme } from '../../api/platforme';
-import { izvorSajta } from '../../panel/LogoSalona';
+import { izvorSajta } from '../../api/adreseSajta';
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type Rukovalac } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';

@@ -2,9 +2,9 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { adresaLogaSalona, adresaSlikeGalerije } from '../../api/adreseSajta';
 import { posaljiPortal } from '../../api/klijent';
 import type { Platforma } from '../../api/platforme';
-import { adresaLogaSalona } from '../../panel/LogoSalona';
 import { Akcija } from '../../ui/Akcija';
 import { tekst } from '../../ui/citanje';
 import { Cekanje } from '../../ui/Cekanje';
@@ -25,7 +25,6 @@ import { dodajSliku } from './dioSlike';
 import { slika, type BiracSlika, type IzabranaSlika } from './izborSlike';
 import { PodesavanjaObrazac } from './PodesavanjaObrazac';
 import {
-  adresaSlikeGalerije,
   BROJ_SLOTOVA,
   formaPodesavanja,
   greskaLozinke,

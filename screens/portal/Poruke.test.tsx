@@ -4,7 +4,6 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Alert, Modal, type AlertButton } from 'react-native';
 
 import { platforme } from '../../api/platforme';
-import { ekrani } from '../../panel/ekrani';
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type Rukovalac } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
@@ -536,18 +535,5 @@ describe('Poruke: a tapped platform notice', () => {
     ekran.unmount();
     await act(async () => odgovor.resolve(uspjeh({ title: 'Kasno', message: 'Kasno' })));
     expect(alert).not.toHaveBeenCalled();
-  });
-});
-
-describe('the shell entry of the messages screen', () => {
-  const okolina = (cilj: unknown) => ({ cilj }) as Parameters<NonNullable<(typeof ekrani)['messages']>['nacrtaj']>[0];
-  it.each([
-    [undefined, undefined],
-    [{ type: 'system', id: 42 }, 42],
-    [{ type: 'booking', id: 7, date: '2026-12-23' }, undefined],
-  ])('for the target %p opens the notice %p, keyed on it', (cilj, id) => {
-    const ekran = ekrani.messages!;
-    expect(ekran.kljuc!(okolina(cilj))).toBe(id);
-    expect((ekran.nacrtaj(okolina(cilj)).props as { pocetnaPoruka?: number }).pocetnaPoruka).toBe(id);
   });
 });

@@ -1,8 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { kodiraj } from '../../api/kodiranje';
+import { adresaProfilneSlike } from '../../api/adreseSajta';
 import type { Platforma } from '../../api/platforme';
-import { izvorSajta } from '../../panel/LogoSalona';
 import { useBoje } from '../../ui/tema';
 
 interface Props {
@@ -10,10 +9,6 @@ interface Props {
   /** file name of the profile picture on the platform's site */
   datoteka: string;
   velicina: number;
-}
-
-export function adresaProfilneSlike(platforma: Platforma, datoteka: string): string {
-  return `${izvorSajta(platforma)}/customer/assets/images/profile-images/${kodiraj(datoteka)}`;
 }
 
 /** A client's round profile picture. It stands beside the client's name, so it is left out for screen readers. */

@@ -1,11 +1,7 @@
 /*
  * The salon settings as the screen reads and sends them: the reply read defensively, the working copy
- * of the edit form, its two checks before sending, the multipart body of a save, and the addresses of
- * the salon's pictures.
+ * of the edit form, its two checks before sending, and the multipart body of a save.
  */
-import { kodiraj } from '../../api/kodiranje';
-import type { Platforma } from '../../api/platforme';
-import { izvorSajta } from '../../panel/LogoSalona';
 import { broj, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
 import type { Opcija } from '../../ui/Odabir';
 import { dodajSliku } from './dioSlike';
@@ -124,6 +120,3 @@ export function formaPodesavanja(kopija: KopijaSalona, lozinka: string, logo: Iz
   if (logo) dodajSliku(forma, 'logo', logo);
   return forma;
 }
-
-export const adresaSlikeGalerije = (platforma: Platforma, datoteka: string) =>
-  `${izvorSajta(platforma)}/assets/images/salons-inside/${kodiraj(datoteka)}`;
