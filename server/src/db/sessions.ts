@@ -17,11 +17,15 @@ export function createSession(db: Db, userId: number, nowMs: number): string {
   return token;
 }
 
-/** The user id of a live session (known, not revoked, not expired), else undefined. */
+/**
+ * The user id of a live session (known, not revoked, not expired, of an account that is switched on),
+ * else undefined.
+ */
 export function sessionUser(db: Db, token: string, nowMs: number): number | undefined {
   const row = stmt(
     db,
-    'SELECT user_id FROM sessions WHERE token_hash = ? AND revoked_at IS NULL AND expires_at > ?',
+    `SELECT s.user_id FROM sessions s JOIN users u ON u.id = s.user_id
+      WHERE s.token_hash = ? AND s.revoked_at IS NULL AND s.expires_at > ? AND u.is_active = 1`,
   ).get(hashToken(token), nowMs) as { user_id: number } | undefined;
   return row?.user_id;
 }

@@ -27,6 +27,16 @@ export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return stmt(db, 'SELECT * FROM users WHERE email = ? AND is_active = 1').get(email) as UserRow | undefined;
 }
 
+/**
+ * The account as a login may open a session for it: still there, still switched on, and still with
+ * the password hash the login verified. Undefined when any of that changed while the password was checked.
+ */
+export function unchangedAccount(db: Db, userId: number, passwordHash: string): { id: number } | undefined {
+  return stmt(db, 'SELECT id FROM users WHERE id = ? AND is_active = 1 AND password_hash = ?').get(userId, passwordHash) as
+    | { id: number }
+    | undefined;
+}
+
 export function userRecord(db: Db, userId: number): UserRecord | undefined {
   return stmt(
     db,

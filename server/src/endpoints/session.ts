@@ -2,7 +2,7 @@
 import { verify } from '@node-rs/argon2';
 import { clearFailures, MAX_FAILURES, MAX_FAILURES_PER_ADDRESS, recentFailures, recentFailuresFrom, recordFailure } from '../db/loginFailures';
 import { createSession, revokeSession } from '../db/sessions';
-import { findUserByEmail, userRecord } from '../db/users';
+import { findUserByEmail, unchangedAccount, userRecord } from '../db/users';
 import { clientIp, throttleAddress } from '../http/clientIp';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
@@ -46,9 +46,16 @@ export const sessionRoutes: Route[] = [
       } finally {
         release();
       }
-      clearFailures(server.db, key, ip);
-      const token = createSession(server.db, row.id, nowMs);
-      return { token, user: userRecord(server.db, row.id) };
+      const checked = row;
+      // The account may have been switched off, given a new password or removed while the password was
+      // checked: the session opens only for the account as it was verified, else the attempt stays a failure.
+      const opened = server.db.transaction(() => {
+        if (!unchangedAccount(server.db, checked.id, checked.password_hash)) return undefined;
+        clearFailures(server.db, key, ip);
+        return { token: createSession(server.db, checked.id, nowMs), user: userRecord(server.db, checked.id) };
+      })();
+      if (!opened) throw new HttpError(401, MESSAGES.wrongLogin);
+      return opened;
     },
   },
   {
