@@ -540,9 +540,13 @@ describe('panel accounts', () => {
     assert.deepEqual([login.json.user.role, login.json.user.salon_id, login.json.user.employee_id], ['employee', 1, lejla]);
     const list = (await catalog(ana, { type: 'employees', q: 'Lejla' })).json.items[0];
     assert.deepEqual([list.login_email, list.account_is_active], ['lejla@lumora.demo', 1]);
-    // an account exists now: a second creation changes it instead, and never its password
+    // an account exists now: a second creation is refused whole, and a change without a password
+    // changes it, never its password
     const again = await write(ana, 'employee_account', { employee_id: lejla, email: 'lejla.begic@lumora.demo', is_active: 1, password: 'druga-lozinka' });
-    assert.equal(again.status, 200);
+    assert.deepEqual([again.status, again.json.error], [409, 'Zaposleni već ima panel nalog.']);
+    assert.equal(account(lejla)!.email, 'lejla@lumora.demo');
+    const changed = await write(ana, 'employee_account', { employee_id: lejla, email: 'lejla.begic@lumora.demo', is_active: 1 });
+    assert.equal(changed.status, 200);
     assert.equal(account(lejla)!.email, 'lejla.begic@lumora.demo');
     assert.equal((await tryLogin('lejla.begic@lumora.demo', '        ')).status, 200);
     assert.equal((await tryLogin('lejla.begic@lumora.demo', 'druga-lozinka')).status, 401);

@@ -60,11 +60,16 @@ export async function employeeAccount(db: Db, salon: SalonDb, body: Body, nowMs:
   const address = email(body.email, { max: 255, message: M.loginEmail }).toLowerCase();
   const active = activeFlag(body.is_active);
   const before = employeeWithAccount(salon, employeeId);
-  // A new account needs its password; an existing one keeps it (the reset is its own operation).
+  // A request with a password creates the account; an existing one keeps its password (the reset is its
+  // own operation), so a creation for an employee who has an account is refused rather than half applied.
+  const creating = body.password !== undefined && body.password !== null;
+  if (creating && before.account) throw new HttpError(409, M.hasAccount);
   const hash = before.account ? undefined : await hashPassword(password(body.password));
   try {
     return salon.transaction(() => {
       const { name, account } = employeeWithAccount(salon, employeeId);
+      // decided again inside the change: another request may have made the account while this one hashed
+      if (account && hash !== undefined) throw new HttpError(409, M.hasAccount);
       if (emailTaken(db, address, account?.id)) throw new HttpError(409, M.emailInUse);
       if (account) {
         salon.run(`UPDATE users SET email = @email, is_active = @active WHERE id = @id AND salon_id = @salon`, {

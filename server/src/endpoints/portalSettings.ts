@@ -10,6 +10,7 @@
 import { join } from 'node:path';
 import { stmt } from '../db/open';
 import type { SalonDb } from '../db/scoped';
+import { sessionUser } from '../db/sessions';
 import { isAdmin } from '../db/users';
 import { readForm } from '../http/form';
 import { HttpError } from '../http/HttpError';
@@ -186,6 +187,9 @@ async function updateSettings(call: Call) {
 
   return withPictures(staged, () =>
     salon.transaction(() => {
+      // The session may have ended while the password was hashed (another change of the own password
+      // ends every session of the account): a write of an ended session is refused, as at its start.
+      if (sessionUser(server.db, call.token, now.getTime()) !== user.id) throw new HttpError(401, MESSAGES.loginRequired);
       const oldLogo = stored(salon).logo;
       const newLogo = staged[0]?.name;
       if (admin) {
