@@ -8,10 +8,10 @@ import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import { nazivDana, type Planiranje, type Termin } from './planiranjePodaci';
+import { nazivDana, type PodaciPlaniranja, type Termin } from './planiranjePodaci';
 
 interface Props {
-  plan: Planiranje;
+  plan: PodaciPlaniranja;
   /** a write runs */
   radi: boolean;
   urediSedmicu: () => void;

@@ -10,11 +10,11 @@ import { Sirovo } from '../../ui/Sirovo';
 import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import { nazivTipa, type Planiranje } from './planiranjePodaci';
+import { nazivTipa, type PodaciPlaniranja } from './planiranjePodaci';
 
 interface Props {
   biljeske: boolean;
-  plan: Planiranje;
+  plan: PodaciPlaniranja;
   strana: number;
   /** a write runs */
   radi: boolean;

@@ -59,7 +59,7 @@ const termin = (z: Zapis): Termin => ({
 });
 
 /** What the screen reads of a "planning" reply; anything malformed reads as empty. */
-export interface Planiranje {
+export interface PodaciPlaniranja {
   zaposleni: Opcija[];
   danas: string;
   redovi: Termin[];
@@ -70,7 +70,7 @@ export interface Planiranje {
   imaJos: boolean;
 }
 
-export function procitajPlaniranje(odgovor: Zapis): Planiranje {
+export function procitajPlaniranje(odgovor: Zapis): PodaciPlaniranja {
   return {
     zaposleni: zapisi(odgovor.employees)
       .filter((z) => broj(z.id) !== undefined)
