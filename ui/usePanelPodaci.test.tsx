@@ -9,12 +9,13 @@ import {
   type Odgoda,
 } from '../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
-import { usePanelPodaci } from './usePanelPodaci';
+import { usePanelPodaci, type OpcijeUcitavanja } from './usePanelPodaci';
 
 interface Svojstva {
   endpoint: string;
   parametri: Record<string, string>;
   naIstek: () => void;
+  opcije?: OpcijeUcitavanja;
 }
 
 let server: LazniServer;
@@ -45,7 +46,7 @@ function odgodeZa(endpoint: string): Odgoda<LazniOdgovor>[] {
 
 function prikazi(pocetna: Partial<Svojstva> = {}) {
   const initialProps: Svojstva = { endpoint: 'reports', parametri: { from: '2026-12-01' }, naIstek: jest.fn(), ...pocetna };
-  return renderHook((s: Svojstva) => usePanelPodaci(s.endpoint, s.parametri, s.naIstek), { initialProps });
+  return renderHook((s: Svojstva) => usePanelPodaci(s.endpoint, s.parametri, s.naIstek, s.opcije), { initialProps });
 }
 
 const brojZahtjeva = () => server.zahtjevi('reports').length;
@@ -189,5 +190,60 @@ describe('usePanelPodaci', () => {
     await act(async () => odgode[0].resolve(odbijeno(401, 'Prijava je istekla.')));
     expect(naIstek).not.toHaveBeenCalled();
     expect(result.current).toBe(zadnje);
+  });
+
+  describe('keeping the last reply while loading', () => {
+    const zadrzi = { zadrziZadnji: true };
+    const upit = (from: string): Svojstva => ({ endpoint: 'reports', parametri: { from }, naIstek, opcije: zadrzi });
+    let naIstek: jest.Mock;
+    beforeEach(() => {
+      naIstek = jest.fn();
+    });
+
+    it('holds the last reply during the next load, takes the new one, and drops it on a failure', async () => {
+      const odgode = odgodeZa('reports');
+      const { result, rerender } = prikazi(upit('a'));
+      expect(result.current).toMatchObject({ radi: true, podaci: undefined });
+      await act(async () => odgode[0].resolve(uspjeh({ od: 'a' })));
+
+      rerender(upit('b'));
+      expect(result.current).toMatchObject({ radi: true, greska: '', podaci: { od: 'a' } });
+      await act(async () => odgode[1].resolve(uspjeh({ od: 'b' })));
+      expect(result.current).toMatchObject({ radi: false, podaci: { od: 'b' } });
+
+      act(() => result.current.osvjezi());
+      expect(result.current).toMatchObject({ radi: true, podaci: { od: 'b' } });
+      await act(async () => odgode[2].resolve(odbijeno(500, 'Baza nije dostupna.')));
+      expect(result.current).toMatchObject({ radi: false, greska: 'Baza nije dostupna.', podaci: undefined });
+
+      rerender(upit('c'));
+      expect(result.current).toMatchObject({ radi: true, greska: '', podaci: undefined });
+    });
+
+    it.each([
+      ['an answer', () => uspjeh({ od: 'b' })],
+      ['a failure', () => odbijeno(500, 'Stari neuspjeh.')],
+    ])('keeps the last reply when %s to a superseded load arrives', async (_, staro) => {
+      const odgode = odgodeZa('reports');
+      const { result, rerender } = prikazi(upit('a'));
+      await act(async () => odgode[0].resolve(uspjeh({ od: 'a' })));
+      rerender(upit('b'));
+      rerender(upit('c'));
+
+      await act(async () => odgode[1].resolve(staro()));
+      expect(result.current).toMatchObject({ radi: true, greska: '', podaci: { od: 'a' } });
+      await act(async () => odgode[2].resolve(uspjeh({ od: 'c' })));
+      expect(result.current).toMatchObject({ radi: false, podaci: { od: 'c' } });
+    });
+
+    it('stays loading when the parameters return to those of the kept reply', async () => {
+      const odgode = odgodeZa('reports');
+      const { result, rerender } = prikazi(upit('a'));
+      await act(async () => odgode[0].resolve(uspjeh({ od: 'a' })));
+      rerender(upit('b'));
+      rerender(upit('a'));
+      expect(result.current).toMatchObject({ radi: true, podaci: { od: 'a' } });
+      expect(odgode).toHaveLength(3);
+    });
   });
 });

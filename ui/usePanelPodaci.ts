@@ -4,7 +4,10 @@ import { dohvati } from '../api/klijent';
 import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
 
 export interface PanelPodaci<T> {
-  /** The whole reply of the last successful load; undefined while loading and after a failure. */
+  /**
+   * The whole reply of the last successful load; undefined after a failure, and while loading unless
+   * the screen asked to keep the last reply (`zadrziZadnji`).
+   */
   podaci: T | undefined;
   radi: boolean;
   greska: string;
@@ -15,6 +18,15 @@ interface Ishod<T> {
   kljuc: string;
   podaci: T | undefined;
   greska: string;
+}
+
+export interface OpcijeUcitavanja {
+  /**
+   * While a new load runs, `podaci` stays the reply of the last successful one (its controls, such as a
+   * choice of employees, keep their entries); a failure drops it. Off by default: a screen's content
+   * otherwise never shows the reply to other parameters than its own.
+   */
+  zadrziZadnji?: boolean;
 }
 
 const PORUKA_NEUSPJEHA = 'Učitavanje nije uspjelo.';
@@ -30,11 +42,14 @@ export function usePanelPodaci<T = any>(
   endpoint: string,
   parametri: Record<string, string> | undefined,
   naIstek: () => void,
+  opcije: OpcijeUcitavanja = {},
 ): PanelPodaci<T> {
   const parametriTekst = JSON.stringify(parametri ?? {});
   const [ponovo, setPonovo] = useState(0);
   const kljuc = JSON.stringify([endpoint, parametriTekst, ponovo]);
   const [ishod, setIshod] = useState<Ishod<T> | null>(null);
+  // the reply of the last load that applied, whatever its key; undefined after a failure
+  const [zadnji, setZadnji] = useState<T | undefined>(undefined);
   const [prosliKljuc, setProsliKljuc] = useState(kljuc);
   if (prosliKljuc !== kljuc) {
     // a new load starts: drop the previous outcome, also when the identity returns to an older one
@@ -53,10 +68,13 @@ export function usePanelPodaci<T = any>(
     const ucitaj = async () => {
       try {
         const odgovor = await dohvati<T>(endpoint, JSON.parse(parametriTekst));
-        if (tekuci) setIshod({ kljuc, podaci: odgovor, greska: '' });
+        if (!tekuci) return;
+        setIshod({ kljuc, podaci: odgovor, greska: '' });
+        setZadnji(odgovor);
       } catch (e) {
         if (!tekuci) return;
         setIshod({ kljuc, podaci: undefined, greska: porukaGreske(e, PORUKA_NEUSPJEHA) });
+        setZadnji(undefined);
         if (jeIstekPrijave(e)) naIstekRef.current();
       }
     };
@@ -70,7 +88,7 @@ export function usePanelPodaci<T = any>(
 
   const gotov = ishod !== null && ishod.kljuc === kljuc;
   return {
-    podaci: gotov ? ishod.podaci : undefined,
+    podaci: gotov ? ishod.podaci : opcije.zadrziZadnji ? zadnji : undefined,
     radi: !gotov,
     greska: gotov ? ishod.greska : '',
     osvjezi,

@@ -4,7 +4,7 @@ import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { Tekst } from '../../ui/Tekst';
-import type { ZaposleniIzbor } from './ucitajRaspored';
+import type { ZaposleniIzbor } from './rasporedDana';
 
 /** The status filter choices, in the order they are offered; there is none for "expired". */
 export const statusniFilteri: readonly { vrijednost: string; naziv: string }[] = [

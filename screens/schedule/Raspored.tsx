@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dohvati } from '../../api/klijent';
@@ -12,11 +12,12 @@ import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
+import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { DetaljiTermina } from './DetaljiTermina';
 import { FilteriRasporeda } from './FilteriRasporeda';
 import { KarticaTermina } from './KarticaTermina';
 import { procitajTermin, type Termin } from './termin';
-import { useRasporedDana } from './useRasporedDana';
+import { parametriRasporeda, procitajRaspored } from './rasporedDana';
 
 export interface PocetniTermin {
   type: 'booking';
@@ -39,11 +40,17 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
   const [status, setStatus] = useState('all');
   const [zaposleni, setZaposleni] = useState('0');
   const [strana, setStrana] = useState(1);
-  const [ponovo, setPonovo] = useState(0);
   const [filteriOtvoreni, setFilteriOtvoreni] = useState(false);
   const [detalji, setDetalji] = useState<Termin | null>(null);
 
-  const { odgovor, radi, greska } = useRasporedDana({ dan, status, zaposleni, strana, ponovo }, naIstek);
+  // the last reply stays while a new load runs, so the employee choices keep their entries
+  const { podaci, radi, greska, osvjezi } = usePanelPodaci(
+    'appointments',
+    parametriRasporeda(dan, status, zaposleni, strana),
+    naIstek,
+    { zadrziZadnji: true },
+  );
+  const odgovor = useMemo(() => (podaci === undefined ? null : procitajRaspored(podaci)), [podaci]);
 
   useEffect(() => {
     if (!pocetni) return;
@@ -75,7 +82,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
   const danas = () => {
     setDan('');
     setStrana(1);
-    setPonovo((n) => n + 1);
+    osvjezi();
   };
   const filtriraj = (postavi: (v: string) => void) => (vrijednost: string) => {
     postavi(vrijednost);
@@ -113,7 +120,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
           klik={() => setFilteriOtvoreni((o) => !o)}
           style={filterAktivan && { backgroundColor: boje.aktivnaPozadina }}
         />
-        <Dugme tekst="↻ Osvježi" izgled="cip" disabled={radi} klik={() => setPonovo((n) => n + 1)} />
+        <Dugme tekst="↻ Osvježi" izgled="cip" disabled={radi} klik={osvjezi} />
       </View>
 
       {filteriOtvoreni && (

@@ -1,4 +1,3 @@
-import { dohvati } from '../../api/klijent';
 import { broj, tekst, zapis, zapisi } from '../../ui/citanje';
 import { procitajTermin, type Termin } from './termin';
 
@@ -34,14 +33,14 @@ export function procitajRaspored(odgovor: unknown): OdgovorRasporeda {
 }
 
 /**
- * Reads one page of a day's appointments. An empty `datum` leaves the day to the server
+ * The query of one page of a day's appointments. An empty `datum` leaves the day to the server
  * (its current day), so the parameter is left out entirely.
  */
-export async function ucitajRaspored(datum: string, status: string, zaposleni: string, strana: number): Promise<OdgovorRasporeda> {
+export function parametriRasporeda(datum: string, status: string, zaposleni: string, strana: number): Record<string, string> {
   const parametri: Record<string, string> = {};
   if (datum !== '') parametri.date = datum;
   parametri.status = status;
   parametri.employee_id = zaposleni;
   parametri.page = String(strana);
-  return procitajRaspored(await dohvati<unknown>('appointments', parametri));
+  return parametri;
 }
