@@ -9,13 +9,12 @@ import {
   type Odgoda,
 } from '../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../test/prijavljeniServer';
-import { usePanelPodaci, type OpcijeUcitavanja } from './usePanelPodaci';
+import { usePanelPodaci } from './usePanelPodaci';
 
 interface Svojstva {
   endpoint: string;
   parametri: Record<string, string>;
   naIstek: () => void;
-  opcije?: OpcijeUcitavanja;
 }
 
 let server: LazniServer;
@@ -46,7 +45,7 @@ function odgodeZa(endpoint: string): Odgoda<LazniOdgovor>[] {
 
 function prikazi(pocetna: Partial<Svojstva> = {}) {
   const initialProps: Svojstva = { endpoint: 'reports', parametri: { from: '2026-12-01' }, naIstek: jest.fn(), ...pocetna };
-  return renderHook((s: Svojstva) => usePanelPodaci(s.endpoint, s.parametri, s.naIstek, s.opcije), { initialProps });
+  return renderHook((s: Svojstva) => usePanelPodaci(s.endpoint, s.parametri, s.naIstek), { initialProps });
 }
 
 const brojZahtjeva = () => server.zahtjevi('reports').length;
@@ -192,38 +191,34 @@ describe('usePanelPodaci', () => {
     expect(result.current).toBe(zadnje);
   });
 
-  describe('keeping the last reply while loading', () => {
-    const zadrzi = { zadrziZadnji: true };
-    const upit = (from: string): Svojstva => ({ endpoint: 'reports', parametri: { from }, naIstek, opcije: zadrzi });
+  describe('the last reply, kept for the controls', () => {
+    const upit = (from: string): Svojstva => ({ endpoint: 'reports', parametri: { from }, naIstek });
     let naIstek: jest.Mock;
     beforeEach(() => {
       naIstek = jest.fn();
     });
 
-    it('holds the last reply during the next load, takes the new one, and drops it on a failure', async () => {
+    it('stays during the next load and after its failure, and gives way to the next success', async () => {
       const odgode = odgodeZa('reports');
       const { result, rerender } = prikazi(upit('a'));
-      expect(result.current).toMatchObject({ radi: true, podaci: undefined });
+      expect(result.current).toMatchObject({ radi: true, podaci: undefined, zadnji: undefined });
       await act(async () => odgode[0].resolve(uspjeh({ od: 'a' })));
+      expect(result.current).toMatchObject({ radi: false, podaci: { od: 'a' }, zadnji: { od: 'a' } });
 
       rerender(upit('b'));
-      expect(result.current).toMatchObject({ radi: true, greska: '', podaci: { od: 'a' } });
-      await act(async () => odgode[1].resolve(uspjeh({ od: 'b' })));
-      expect(result.current).toMatchObject({ radi: false, podaci: { od: 'b' } });
+      expect(result.current).toMatchObject({ radi: true, podaci: undefined, zadnji: { od: 'a' } });
+      await act(async () => odgode[1].resolve(odbijeno(500, 'Baza nije dostupna.')));
+      expect(result.current).toMatchObject({ radi: false, greska: 'Baza nije dostupna.', podaci: undefined, zadnji: { od: 'a' } });
 
       act(() => result.current.osvjezi());
-      expect(result.current).toMatchObject({ radi: true, podaci: { od: 'b' } });
-      await act(async () => odgode[2].resolve(odbijeno(500, 'Baza nije dostupna.')));
-      expect(result.current).toMatchObject({ radi: false, greska: 'Baza nije dostupna.', podaci: undefined });
-
-      rerender(upit('c'));
-      expect(result.current).toMatchObject({ radi: true, greska: '', podaci: undefined });
+      await act(async () => odgode[2].resolve(uspjeh({ od: 'b' })));
+      expect(result.current).toMatchObject({ radi: false, greska: '', podaci: { od: 'b' }, zadnji: { od: 'b' } });
     });
 
     it.each([
       ['an answer', () => uspjeh({ od: 'b' })],
       ['a failure', () => odbijeno(500, 'Stari neuspjeh.')],
-    ])('keeps the last reply when %s to a superseded load arrives', async (_, staro) => {
+    ])('is not replaced by %s to a superseded load', async (_, staro) => {
       const odgode = odgodeZa('reports');
       const { result, rerender } = prikazi(upit('a'));
       await act(async () => odgode[0].resolve(uspjeh({ od: 'a' })));
@@ -231,19 +226,9 @@ describe('usePanelPodaci', () => {
       rerender(upit('c'));
 
       await act(async () => odgode[1].resolve(staro()));
-      expect(result.current).toMatchObject({ radi: true, greska: '', podaci: { od: 'a' } });
+      expect(result.current).toMatchObject({ radi: true, greska: '', podaci: undefined, zadnji: { od: 'a' } });
       await act(async () => odgode[2].resolve(uspjeh({ od: 'c' })));
-      expect(result.current).toMatchObject({ radi: false, podaci: { od: 'c' } });
-    });
-
-    it('stays loading when the parameters return to those of the kept reply', async () => {
-      const odgode = odgodeZa('reports');
-      const { result, rerender } = prikazi(upit('a'));
-      await act(async () => odgode[0].resolve(uspjeh({ od: 'a' })));
-      rerender(upit('b'));
-      rerender(upit('a'));
-      expect(result.current).toMatchObject({ radi: true, podaci: { od: 'a' } });
-      expect(odgode).toHaveLength(3);
+      expect(result.current).toMatchObject({ radi: false, podaci: { od: 'c' }, zadnji: { od: 'c' } });
     });
   });
 });

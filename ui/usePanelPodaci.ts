@@ -4,11 +4,14 @@ import { dohvati } from '../api/klijent';
 import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
 
 export interface PanelPodaci<T> {
-  /**
-   * The whole reply of the last successful load; undefined after a failure, and while loading unless
-   * the screen asked to keep the last reply (`zadrziZadnji`).
-   */
+  /** The whole reply of the last successful load; undefined while loading and after a failure. */
   podaci: T | undefined;
+  /**
+   * The reply of the last load that succeeded, kept while a newer load runs and after one fails: for
+   * controls that must keep their entries meanwhile (a choice of employees or services, the day shown).
+   * The content is drawn from `podaci`, which never shows a reply to other parameters than the current.
+   */
+  zadnji: T | undefined;
   radi: boolean;
   greska: string;
   osvjezi: () => void;
@@ -18,15 +21,6 @@ interface Ishod<T> {
   kljuc: string;
   podaci: T | undefined;
   greska: string;
-}
-
-export interface OpcijeUcitavanja {
-  /**
-   * While a new load runs, `podaci` stays the reply of the last successful one (its controls, such as a
-   * choice of employees, keep their entries); a failure drops it. Off by default: a screen's content
-   * otherwise never shows the reply to other parameters than its own.
-   */
-  zadrziZadnji?: boolean;
 }
 
 const PORUKA_NEUSPJEHA = 'Učitavanje nije uspjelo.';
@@ -42,13 +36,12 @@ export function usePanelPodaci<T = any>(
   endpoint: string,
   parametri: Record<string, string> | undefined,
   naIstek: () => void,
-  opcije: OpcijeUcitavanja = {},
 ): PanelPodaci<T> {
   const parametriTekst = JSON.stringify(parametri ?? {});
   const [ponovo, setPonovo] = useState(0);
   const kljuc = JSON.stringify([endpoint, parametriTekst, ponovo]);
   const [ishod, setIshod] = useState<Ishod<T> | null>(null);
-  // the reply of the last load that applied, whatever its key; undefined after a failure
+  // the reply of the last successful load that applied, whatever its key
   const [zadnji, setZadnji] = useState<T | undefined>(undefined);
   const [prosliKljuc, setProsliKljuc] = useState(kljuc);
   if (prosliKljuc !== kljuc) {
@@ -74,7 +67,6 @@ export function usePanelPodaci<T = any>(
       } catch (e) {
         if (!tekuci) return;
         setIshod({ kljuc, podaci: undefined, greska: porukaGreske(e, PORUKA_NEUSPJEHA) });
-        setZadnji(undefined);
         if (jeIstekPrijave(e)) naIstekRef.current();
       }
     };
@@ -88,7 +80,8 @@ export function usePanelPodaci<T = any>(
 
   const gotov = ishod !== null && ishod.kljuc === kljuc;
   return {
-    podaci: gotov ? ishod.podaci : opcije.zadrziZadnji ? zadnji : undefined,
+    podaci: gotov ? ishod.podaci : undefined,
+    zadnji,
     radi: !gotov,
     greska: gotov ? ishod.greska : '',
     osvjezi,

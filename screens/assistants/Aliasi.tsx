@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posaljiAlias } from '../../api/klijent';
@@ -20,7 +20,7 @@ import { AliasiKartica } from './AliasiKartica';
 import { AliasiObrazac } from './AliasiObrazac';
 import { NEPOTPUN_OBRAZAC, otvoriObrazac, tijeloObrasca, type NacinObrasca, type ObrazacAliasa } from './obrazacAliasa';
 import { jePogled, POGLEDI, STATUSI_POGLEDA, type PogledAliasa } from './aliasiOpcije';
-import { procitajAliase, type UslugaAliasa } from './aliasiPodaci';
+import { procitajAliase } from './aliasiPodaci';
 import { Stranicenje } from '../../ui/Stranicenje';
 
 interface Props {
@@ -40,16 +40,15 @@ export function Aliasi({ naIstek }: Props) {
   const [status, setStatus] = useState('');
   const [usluga, setUsluga] = useState('');
   const [obrazac, setObrazac] = useState<ObrazacAliasa | null>(null);
-  // the pickers and the form keep the services of the last reply while a new load runs
-  const [usluge, setUsluge] = useState<{ od: unknown; lista: UslugaAliasa[] }>({ od: undefined, lista: [] });
 
-  const { podaci, radi, greska, osvjezi } = usePanelPodaci(
+  const { podaci, zadnji, radi, greska, osvjezi } = usePanelPodaci(
     'aliases',
     { view: pogled, page: String(strana), q, status, service_id: usluga },
     naIstek,
   );
   const lista = procitajAliase(podaci);
-  if (lista && usluge.od !== podaci) setUsluge({ od: podaci, lista: lista.usluge });
+  // the pickers and the form keep the services of the last reply while a new load runs or after it failed
+  const usluge = useMemo(() => procitajAliase(zadnji)?.usluge ?? [], [zadnji]);
   const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH, nakon: osvjezi });
 
   const naStranu = (nova: number) => setStrana(nova);
@@ -67,7 +66,7 @@ export function Aliasi({ naIstek }: Props) {
 
   const otvori = (nacin: NacinObrasca, zapis?: Zapis) => {
     upis.postaviGresku('');
-    setObrazac(otvoriObrazac(nacin, zapis, usluge.lista));
+    setObrazac(otvoriObrazac(nacin, zapis, usluge));
   };
 
   /** Runs one write; a write started from the list also shows its failure in a dialog. */
@@ -96,7 +95,7 @@ export function Aliasi({ naIstek }: Props) {
 
   const opcijeUsluga: Opcija[] = [
     { value: '', label: 'Sve usluge' },
-    ...usluge.lista.map((u) => ({ value: u.id, label: u.naziv, sirovo: true as const })),
+    ...usluge.map((u) => ({ value: u.id, label: u.naziv, sirovo: true as const })),
   ];
   const bezUsluga = lista !== undefined && lista.usluge.length === 0;
 
@@ -188,7 +187,7 @@ export function Aliasi({ naIstek }: Props) {
       {obrazac ? (
         <AliasiObrazac
           obrazac={obrazac}
-          usluge={usluge.lista}
+          usluge={usluge}
           promijeni={(izmjena) => setObrazac((o) => (o ? { ...o, ...izmjena } : o))}
           radi={upis.radi}
           greska={upis.greska}

@@ -200,7 +200,7 @@ describe('Raspored loading', () => {
     expect(upiti().slice(1)).toEqual(['status=all&employee_id=0&page=2', 'status=all&employee_id=0&page=2']);
   });
 
-  it('shows a failed load, falls back to "Svi zaposleni" alone, and ends the login on 401', async () => {
+  it('shows a failed load without content, keeps the last reply\'s employees to choose from, and ends the login on 401', async () => {
     server.na('appointments', (z) => dan(z));
     const { naIstek } = prikazi();
     await ucitano();
@@ -212,8 +212,8 @@ describe('Raspored loading', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Sesija je istekla.');
     expect(naIstek).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/Ukupno/)).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Lena' })).not.toBeOnTheScreen();
-    expect(dugme('Svi zaposleni')).toBeOnTheScreen();
+    expect(dugme('Svi zaposleni')).toBeEnabled();
+    expect(dugme('Lena')).toBeEnabled();
   });
 
   it('shows "Učitavanje nije uspjelo." for a failure without a message', async () => {

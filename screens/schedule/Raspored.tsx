@@ -43,14 +43,10 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
   const [filteriOtvoreni, setFilteriOtvoreni] = useState(false);
   const [detalji, setDetalji] = useState<Termin | null>(null);
 
-  // the last reply stays while a new load runs, so the employee choices keep their entries
-  const { podaci, radi, greska, osvjezi } = usePanelPodaci(
-    'appointments',
-    parametriRasporeda(dan, status, zaposleni, strana),
-    naIstek,
-    { zadrziZadnji: true },
-  );
+  const { podaci, zadnji, radi, greska, osvjezi } = usePanelPodaci('appointments', parametriRasporeda(dan, status, zaposleni, strana), naIstek);
   const odgovor = useMemo(() => (podaci === undefined ? null : procitajRaspored(podaci)), [podaci]);
+  // the day row and the employee choices keep the last reply's day and entries while a load runs or after it failed
+  const prosli = useMemo(() => procitajRaspored(zadnji), [zadnji]);
 
   useEffect(() => {
     if (!pocetni) return;
@@ -69,7 +65,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
     };
   }, [pocetni]);
 
-  const prikazaniDan = dan !== '' ? dan : (odgovor?.date ?? '');
+  const prikazaniDan = dan !== '' ? dan : prosli.date;
   const danPoznat = prikazaniDan !== '';
   const mozePomjeriti = !radi && ispravanDatum(prikazaniDan);
   const filterAktivan = status !== 'all' || zaposleni !== '0';
@@ -127,7 +123,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
         <FilteriRasporeda
           status={status}
           zaposleni={zaposleni}
-          izbor={odgovor?.employees ?? []}
+          izbor={prosli.employees}
           disabled={radi}
           promjenaStatusa={filtriraj(setStatus)}
           promjenaZaposlenog={filtriraj(setZaposleni)}
