@@ -11,7 +11,7 @@ import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
 import { pageOf } from '../http/page';
 import { flag, id, oneOf, refuse, text } from '../http/validate';
-import type { Call, Route } from './route';
+import { dispatch, jsonBody, op, type Call, type Operations, type Route } from './route';
 
 export const ALIAS_PAGE_SIZE = 10;
 export const ALIAS_MAX = 255;
@@ -166,101 +166,116 @@ function insertAlias(call: Call, f: AliasFields): number {
   return Number(result.lastInsertRowid);
 }
 
-
-type Operation = (call: Call, body: Record<string, unknown>) => { id: number };
-
-const OPERATIONS: Record<string, Operation> = {
-  add(call, body) {
-    const f = aliasFields(call.salon, body);
-    return call.salon.transaction(() => {
-      refuseDuplicate(call.salon, f.alias, null);
-      const aliasId = insertAlias(call, f);
-      logAction(call, { action: 'create', entity: 'entity_alias', entity_id: aliasId, description: 'alias_created', subject: f.alias, detail: f.service.name });
-      return { id: aliasId };
-    });
-  },
-
-  update(call, body) {
-    const before = existingAlias(call.salon, body);
-    const f = aliasFields(call.salon, body);
-    return call.salon.transaction(() => {
-      refuseDuplicate(call.salon, f.alias, before.id);
-      call.salon.run(
-        `UPDATE service_aliases SET service_id = @service, alias = @alias, alias_key = @key, is_active = @active, updated_at = @at
-          WHERE id = @id AND salon_id = @salon`,
-        { id: before.id, service: f.service.id, alias: f.alias, key: fold(f.alias), active: f.is_active, at: localDateTime(call.now) },
-      );
-      logAction(call, {
-        action: 'update',
-        entity: 'entity_alias',
-        entity_id: before.id,
-        description: f.is_active ? 'alias_updated' : 'alias_deactivated',
-        subject: f.alias,
-        detail: f.service.name,
+/** alias_write: every operation is the administrator's */
+const WRITES: Operations = {
+  add: op({
+    access: 'admin',
+    input: jsonBody,
+    handle(call, body) {
+      const f = aliasFields(call.salon, body);
+      return call.salon.transaction(() => {
+        refuseDuplicate(call.salon, f.alias, null);
+        const aliasId = insertAlias(call, f);
+        logAction(call, { action: 'create', entity: 'entity_alias', entity_id: aliasId, description: 'alias_created', subject: f.alias, detail: f.service.name });
+        return { id: aliasId };
       });
-      return { id: before.id };
-    });
-  },
+    },
+  }),
 
-  approve(call, body) {
-    const suggestion = existingSuggestion(call.salon, body);
-    const f = aliasFields(call.salon, body);
-    if (suggestion.status === 'approved') throw new HttpError(409, M.alreadyApproved);
-    return call.salon.transaction(() => {
-      refuseDuplicate(call.salon, f.alias, null);
-      const aliasId = insertAlias(call, f);
-      call.salon.run(`UPDATE alias_suggestions SET status = 'approved', service_id = @service WHERE id = @id AND salon_id = @salon`, {
-        id: suggestion.id,
-        service: f.service.id,
+  update: op({
+    access: 'admin',
+    input: jsonBody,
+    handle(call, body) {
+      const before = existingAlias(call.salon, body);
+      const f = aliasFields(call.salon, body);
+      return call.salon.transaction(() => {
+        refuseDuplicate(call.salon, f.alias, before.id);
+        call.salon.run(
+          `UPDATE service_aliases SET service_id = @service, alias = @alias, alias_key = @key, is_active = @active, updated_at = @at
+            WHERE id = @id AND salon_id = @salon`,
+          { id: before.id, service: f.service.id, alias: f.alias, key: fold(f.alias), active: f.is_active, at: localDateTime(call.now) },
+        );
+        logAction(call, {
+          action: 'update',
+          entity: 'entity_alias',
+          entity_id: before.id,
+          description: f.is_active ? 'alias_updated' : 'alias_deactivated',
+          subject: f.alias,
+          detail: f.service.name,
+        });
+        return { id: before.id };
       });
-      logAction(call, {
-        action: 'approve',
-        entity: 'entity_suggestion',
-        entity_id: suggestion.id,
-        description: 'suggestion_approved',
-        subject: f.alias,
-        detail: f.service.name,
-      });
-      return { id: aliasId };
-    });
-  },
+    },
+  }),
 
-  delete(call, body) {
-    const before = existingAlias(call.salon, body);
-    return call.salon.transaction(() => {
-      call.salon.run('DELETE FROM service_aliases WHERE id = @id AND salon_id = @salon', { id: before.id });
-      logAction(call, { action: 'delete', entity: 'entity_alias', entity_id: before.id, description: 'alias_deleted', subject: before.alias });
-      return { id: before.id };
-    });
-  },
-
-  reject(call, body) {
-    const suggestion = existingSuggestion(call.salon, body);
-    return call.salon.transaction(() => {
-      call.salon.run(`UPDATE alias_suggestions SET status = 'rejected' WHERE id = @id AND salon_id = @salon`, { id: suggestion.id });
-      logAction(call, {
-        action: 'reject',
-        entity: 'entity_suggestion',
-        entity_id: suggestion.id,
-        description: 'suggestion_rejected',
-        subject: suggestion.suggested_alias,
+  approve: op({
+    access: 'admin',
+    input: jsonBody,
+    handle(call, body) {
+      const suggestion = existingSuggestion(call.salon, body);
+      const f = aliasFields(call.salon, body);
+      if (suggestion.status === 'approved') throw new HttpError(409, M.alreadyApproved);
+      return call.salon.transaction(() => {
+        refuseDuplicate(call.salon, f.alias, null);
+        const aliasId = insertAlias(call, f);
+        call.salon.run(`UPDATE alias_suggestions SET status = 'approved', service_id = @service WHERE id = @id AND salon_id = @salon`, {
+          id: suggestion.id,
+          service: f.service.id,
+        });
+        logAction(call, {
+          action: 'approve',
+          entity: 'entity_suggestion',
+          entity_id: suggestion.id,
+          description: 'suggestion_approved',
+          subject: f.alias,
+          detail: f.service.name,
+        });
+        return { id: aliasId };
       });
-      return { id: suggestion.id };
-    });
-  },
+    },
+  }),
+
+  delete: op({
+    access: 'admin',
+    input: jsonBody,
+    handle(call, body) {
+      const before = existingAlias(call.salon, body);
+      return call.salon.transaction(() => {
+        call.salon.run('DELETE FROM service_aliases WHERE id = @id AND salon_id = @salon', { id: before.id });
+        logAction(call, { action: 'delete', entity: 'entity_alias', entity_id: before.id, description: 'alias_deleted', subject: before.alias });
+        return { id: before.id };
+      });
+    },
+  }),
+
+  reject: op({
+    access: 'admin',
+    input: jsonBody,
+    handle(call, body) {
+      const suggestion = existingSuggestion(call.salon, body);
+      return call.salon.transaction(() => {
+        call.salon.run(`UPDATE alias_suggestions SET status = 'rejected' WHERE id = @id AND salon_id = @salon`, { id: suggestion.id });
+        logAction(call, {
+          action: 'reject',
+          entity: 'entity_suggestion',
+          entity_id: suggestion.id,
+          description: 'suggestion_rejected',
+          subject: suggestion.suggested_alias,
+        });
+        return { id: suggestion.id };
+      });
+    },
+  }),
 };
 
 export const aliasRoutes: Route[] = [
   { endpoint: 'aliases', method: 'GET', access: 'user', handle: read },
-  {
+  dispatch({
     endpoint: 'alias_write',
     method: 'POST',
-    access: 'admin',
-    async handle(call) {
-      const name = call.query('operation') ?? '';
-      if (!Object.hasOwn(OPERATIONS, name)) refuse(M.unknownOperation);
-      withCatalogFunctions(call.server.db);
-      return OPERATIONS[name](call, await call.body());
-    },
-  },
+    by: 'operation',
+    unknown: M.unknownOperation,
+    operations: WRITES,
+    prepare: (call) => withCatalogFunctions(call.server.db),
+  }),
 ];

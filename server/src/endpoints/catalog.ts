@@ -1,9 +1,7 @@
 /* catalog (one page of services, employees or clients), client_history (a client's bookings) and catalog_write */
 import { withCatalogFunctions } from '../db/catalogSearch';
 import { isAdmin } from '../db/users';
-import type { Fields } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { MESSAGES } from '../http/messages';
 import { pageOf } from '../http/page';
 import { oneOf, refuse, text } from '../http/validate';
 import { employeeAccount, resetEmployeePassword } from './catalogAccounts';
@@ -11,7 +9,7 @@ import { KINDS, MAX_SEARCH, PAGE_SIZE, permissionsFor, recordId, type Kind, type
 import { categoriesOf, clientHistory, filterOptions, listPage } from './catalogLists';
 import { CATALOG_MESSAGES as M } from './catalogMessages';
 import * as writes from './catalogWrites';
-import type { Call, Route } from './route';
+import { dispatch, jsonBody, op, type Access, type Operations, type Route } from './route';
 
 /** The filter value as the list's query takes it; its shape depends on the kind. */
 function filterOf(kind: Kind, value: string | undefined): string | number | undefined {
@@ -30,32 +28,29 @@ function filterOf(kind: Kind, value: string | undefined): string | number | unde
   return v;
 }
 
-interface Operation {
-  kind?: Kind;
-  /** the permission flag the operation needs; none: the administrator only */
-  needs?: keyof Permissions;
-  run(call: Call, body: Record<string, unknown>): Fields | Promise<Fields>;
-}
+/** an operation on a kind of record: for the accounts whose permissions on that kind carry the flag */
+const may =
+  (kind: Kind, needs: keyof Permissions): Access =>
+  (user) =>
+    permissionsFor(user, kind)[needs];
 
-const OPERATIONS: Record<string, Operation> = {
-  add_service_category: { run: ({ salon }, b) => writes.addCategory(salon, b) },
-  update_service_category: { run: ({ salon }, b) => writes.updateCategory(salon, b) },
-  delete_service_category: { run: ({ salon }, b) => writes.deleteCategory(salon, b) },
-  add_service: { kind: 'services', needs: 'can_add', run: ({ salon }, b) => writes.addService(salon, b) },
-  update_service: { kind: 'services', needs: 'can_edit', run: ({ salon }, b) => writes.updateService(salon, b) },
-  delete_service: { kind: 'services', needs: 'can_delete', run: ({ salon }, b) => writes.deleteService(salon, b) },
-  add_employee: { kind: 'employees', needs: 'can_add', run: ({ salon }, b) => writes.addEmployee(salon, b) },
-  update_employee: { kind: 'employees', needs: 'can_edit', run: ({ salon }, b) => writes.updateEmployee(salon, b) },
-  delete_employee: { kind: 'employees', needs: 'can_delete', run: ({ salon }, b) => writes.deleteEmployee(salon, b) },
-  add_client: { kind: 'clients', needs: 'can_add', run: ({ salon }, b) => writes.addClient(salon, b) },
-  update_client: { kind: 'clients', needs: 'can_edit', run: ({ salon }, b) => writes.updateClient(salon, b) },
-  delete_client: { kind: 'clients', needs: 'can_delete', run: ({ salon }, b) => writes.deleteClient(salon, b) },
-  employee_account: { run: ({ server, salon, now }, b) => employeeAccount(server.db, salon, b, now.getTime()) },
-  reset_employee_password: { run: ({ salon, now }, b) => resetEmployeePassword(salon, b, now.getTime()) },
+/** catalog_write: the categories and the employees' panel accounts are the administrator's */
+const WRITES: Operations = {
+  add_service_category: op({ access: 'admin', input: jsonBody, handle: ({ salon }, b) => writes.addCategory(salon, b) }),
+  update_service_category: op({ access: 'admin', input: jsonBody, handle: ({ salon }, b) => writes.updateCategory(salon, b) }),
+  delete_service_category: op({ access: 'admin', input: jsonBody, handle: ({ salon }, b) => writes.deleteCategory(salon, b) }),
+  add_service: op({ access: may('services', 'can_add'), input: jsonBody, handle: ({ salon }, b) => writes.addService(salon, b) }),
+  update_service: op({ access: may('services', 'can_edit'), input: jsonBody, handle: ({ salon }, b) => writes.updateService(salon, b) }),
+  delete_service: op({ access: may('services', 'can_delete'), input: jsonBody, handle: ({ salon }, b) => writes.deleteService(salon, b) }),
+  add_employee: op({ access: may('employees', 'can_add'), input: jsonBody, handle: ({ salon }, b) => writes.addEmployee(salon, b) }),
+  update_employee: op({ access: may('employees', 'can_edit'), input: jsonBody, handle: ({ salon }, b) => writes.updateEmployee(salon, b) }),
+  delete_employee: op({ access: may('employees', 'can_delete'), input: jsonBody, handle: ({ salon }, b) => writes.deleteEmployee(salon, b) }),
+  add_client: op({ access: may('clients', 'can_add'), input: jsonBody, handle: ({ salon }, b) => writes.addClient(salon, b) }),
+  update_client: op({ access: may('clients', 'can_edit'), input: jsonBody, handle: ({ salon }, b) => writes.updateClient(salon, b) }),
+  delete_client: op({ access: may('clients', 'can_delete'), input: jsonBody, handle: ({ salon }, b) => writes.deleteClient(salon, b) }),
+  employee_account: op({ access: 'admin', input: jsonBody, handle: ({ server, salon, now }, b) => employeeAccount(server.db, salon, b, now.getTime()) }),
+  reset_employee_password: op({ access: 'admin', input: jsonBody, handle: ({ salon, now }, b) => resetEmployeePassword(salon, b, now.getTime()) }),
 };
-
-const allowed = (op: Operation, user: { role: string }) =>
-  op.kind && op.needs ? permissionsFor(user, op.kind)[op.needs] : isAdmin(user);
 
 export const catalogRoutes: Route[] = [
   {
@@ -101,17 +96,12 @@ export const catalogRoutes: Route[] = [
       return { client_id: clientId, page, page_size: PAGE_SIZE, total, has_more: page * PAGE_SIZE < total, appointments: items };
     },
   },
-  {
+  dispatch({
     endpoint: 'catalog_write',
     method: 'POST',
-    access: 'user',
-    async handle(call) {
-      const name = call.query('operation') ?? '';
-      if (!Object.hasOwn(OPERATIONS, name)) refuse(M.unknownOperation);
-      const op = OPERATIONS[name];
-      if (!allowed(op, call.user)) throw new HttpError(403, MESSAGES.forbidden);
-      withCatalogFunctions(call.server.db);
-      return op.run(call, await call.body());
-    },
-  },
+    by: 'operation',
+    unknown: M.unknownOperation,
+    operations: WRITES,
+    prepare: (call) => withCatalogFunctions(call.server.db),
+  }),
 ];

@@ -14,7 +14,7 @@ import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
 import { pageOf } from '../http/page';
 import { date, flag, int, oneOf, refuse, text, time, wholeNumber } from '../http/validate';
-import type { Call, Route } from './route';
+import { dispatch, jsonBody, op, type Call, type Operations, type Route } from './route';
 
 export const PLANNING_PAGE_SIZE = 10;
 
@@ -176,10 +176,6 @@ function read({ salon, now, query }: Call) {
   return { ...base, ...notesView(salon, q.trim(), noteType, status, pageNo) };
 }
 
-function requireAdmin(user: UserRecord) {
-  if (!isAdmin(user)) throw forbidden();
-}
-
 /** Days off: the administrator's for anyone; an employee's only for their own employee record. */
 function requireTimeOffOwner(user: UserRecord, who: Owner) {
   if (isAdmin(user)) return;
@@ -304,29 +300,19 @@ function deleteNote(salon: SalonDb, body: Record<string, unknown>) {
   return {};
 }
 
-async function write(call: Call) {
-  const { salon, user, now } = call;
-  const operation = call.query('operation') ?? '';
-  const adminOnly = (fn: (salon: SalonDb, body: Record<string, unknown>) => object) => async () => {
-    requireAdmin(user);
-    return fn(salon, await call.body());
-  };
-  const operations: Record<string, () => Promise<object>> = {
-    save_working_hours: adminOnly(saveWorkingHours),
-    add_break: adminOnly(addBreak),
-    delete_break: adminOnly(deleteBreak),
-    add_time_off: async () => addTimeOff(salon, user, await call.body()),
-    delete_time_off: async () => deleteTimeOff(salon, user, await call.body()),
-    add_note: async () => addNote(salon, now, await call.body()),
-    update_note: async () => updateNote(salon, await call.body()),
-    delete_note: async () => deleteNote(salon, await call.body()),
-  };
-  const run = Object.hasOwn(operations, operation) ? operations[operation] : undefined;
-  if (!run) refuse(M.unknownOperation);
-  return { ...(await run()) };
-}
+/** planning_write: hours and breaks are the administrator's; days off are checked against their owner */
+const WRITES: Operations = {
+  save_working_hours: op({ access: 'admin', input: jsonBody, handle: ({ salon }, b) => saveWorkingHours(salon, b) }),
+  add_break: op({ access: 'admin', input: jsonBody, handle: ({ salon }, b) => addBreak(salon, b) }),
+  delete_break: op({ access: 'admin', input: jsonBody, handle: ({ salon }, b) => deleteBreak(salon, b) }),
+  add_time_off: op({ access: 'user', input: jsonBody, handle: ({ salon, user }, b) => addTimeOff(salon, user, b) }),
+  delete_time_off: op({ access: 'user', input: jsonBody, handle: ({ salon, user }, b) => deleteTimeOff(salon, user, b) }),
+  add_note: op({ access: 'user', input: jsonBody, handle: ({ salon, now }, b) => addNote(salon, now, b) }),
+  update_note: op({ access: 'user', input: jsonBody, handle: ({ salon }, b) => updateNote(salon, b) }),
+  delete_note: op({ access: 'user', input: jsonBody, handle: ({ salon }, b) => deleteNote(salon, b) }),
+};
 
 export const planningRoutes: Route[] = [
   { endpoint: 'planning', method: 'GET', access: 'user', handle: read },
-  { endpoint: 'planning_write', method: 'POST', access: 'user', handle: write },
+  dispatch({ endpoint: 'planning_write', method: 'POST', by: 'operation', unknown: M.unknownOperation, operations: WRITES }),
 ];

@@ -7,7 +7,7 @@ import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
 import { pageOf } from '../http/page';
 import { int, oneOf, refuse, text, wholeNumber } from '../http/validate';
-import type { PortalTable } from './portalTable';
+import { jsonBody, noInput, op, type Operations } from './route';
 
 export const INBOX_PAGE_SIZE = 10;
 
@@ -70,9 +70,10 @@ function notificationId(salon: SalonDb, value: unknown): number {
   return id;
 }
 
-export const messageReads: PortalTable = {
-  messages: {
+export const messageReads: Operations = {
+  messages: op({
     access: 'user',
+    input: noInput,
     handle({ salon, query }) {
       const filter = oneOf(query('filter'), FILTERS, INBOX_MESSAGES.badFilter);
       const page = pageOf(query('page'));
@@ -100,34 +101,36 @@ export const messageReads: PortalTable = {
         items: rows.map((r) => ({ ...r, is_read: r.is_read === 1 })),
       };
     },
-  },
-  customers: {
+  }),
+  customers: op({
     access: 'admin',
+    input: noInput,
     handle: ({ salon }) => ({ customers: customersOf(salon) }),
-  },
+  }),
 };
 
-export const messageWrites: PortalTable = {
-  mark_salon_notification_read: {
+export const messageWrites: Operations = {
+  mark_salon_notification_read: op({
     access: 'user',
-    async handle({ salon, body }) {
-      const id = notificationId(salon, (await body()).id);
+    input: jsonBody,
+    handle({ salon }, b) {
+      const id = notificationId(salon, b.id);
       salon.run('UPDATE notifications SET is_read = 1 WHERE id = @id AND salon_id = @salon', { id });
       return { id, unread_count: unreadOf(salon) };
     },
-  },
-  mark_all_salon_notifications_read: {
+  }),
+  mark_all_salon_notifications_read: op({
     access: 'user',
-    async handle({ salon, body }) {
-      await body();
+    input: jsonBody,
+    handle({ salon }) {
       const marked = salon.run('UPDATE notifications SET is_read = 1 WHERE salon_id = @salon AND is_read = 0').changes;
       return { marked, unread_count: 0 };
     },
-  },
-  send_customer_notification: {
+  }),
+  send_customer_notification: op({
     access: 'admin',
-    async handle({ salon, body, now }) {
-      const b = await body();
+    input: jsonBody,
+    handle({ salon, now }, b) {
       const recipientType = oneOf(b.recipient_type, RECIPIENTS, INBOX_MESSAGES.badRecipients);
       const title = text(b.title, { min: 1, max: 190, message: INBOX_MESSAGES.badTitle });
       const message = text(b.message, { min: 1, max: 2000, message: INBOX_MESSAGES.badMessage });
@@ -155,5 +158,5 @@ export const messageWrites: PortalTable = {
       });
       return { recipient_count: recipients.length };
     },
-  },
+  }),
 };

@@ -6,7 +6,7 @@
  */
 import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
-import type { PortalTable } from './portalTable';
+import { noInput, op, type Operations } from './route';
 
 /** how many chatbot events and new suggestions the AI overview lists */
 export const RECENT_EVENTS = 10;
@@ -38,9 +38,10 @@ const PLAN_FIELDS = `p.name AS plan_name, p.monthly_price, p.currency, COALESCE(
 const PLAN_TEXTS = `LEFT JOIN subscription_plan_texts t
   ON t.plan_id = p.id AND t.language = (SELECT CASE language WHEN 'en' THEN 'en' ELSE 'bs' END FROM salons WHERE id = @salon)`;
 
-export const overviewReads: PortalTable = {
-  ai: {
+export const overviewReads: Operations = {
+  ai: op({
     access: 'user',
+    input: noInput,
     handle({ salon }) {
       const counts = salon.get<{ bookings_count: number; unknown_count: number; suggestions_count: number }>(
         `SELECT
@@ -63,10 +64,11 @@ export const overviewReads: PortalTable = {
       );
       return { ...counts, recent_logs, suggestions };
     },
-  },
+  }),
 
-  webchat: {
+  webchat: op({
     access: 'user',
+    input: noInput,
     handle({ salon }) {
       const row = salon.get<{ id: number; slug: string; name: string; chatbot_enabled: number; booking_allowed: number }>(
         'SELECT id, slug, name, chatbot_enabled, booking_allowed FROM salons WHERE id = @salon',
@@ -74,10 +76,11 @@ export const overviewReads: PortalTable = {
       const { booking_allowed, ...record } = row;
       return { salon: record, booking_allowed: booking_allowed === 1 };
     },
-  },
+  }),
 
-  subscription: {
+  subscription: op({
     access: 'user',
+    input: noInput,
     handle({ salon }) {
       const language = languageOf(salon);
       const current = salon.get<Record<string, unknown> & { status: string }>(
@@ -102,5 +105,5 @@ export const overviewReads: PortalTable = {
         note: SUBSCRIPTION_NOTE[language],
       };
     },
-  },
+  }),
 };

@@ -12,15 +12,14 @@ import { stmt } from '../db/open';
 import type { SalonDb } from '../db/scoped';
 import { sessionUser } from '../db/sessions';
 import { isAdmin } from '../db/users';
-import { readForm } from '../http/form';
+import { readForm, type PortalForm } from '../http/form';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
 import { color, email, flag, refuse, text, wholeNumber } from '../http/validate';
 import { passwordChecks } from '../passwordChecks';
 import { hashPassword } from '../passwords';
 import { readPicture, stagePicture, withPictures, type StagedPicture } from '../uploads';
-import type { PortalTable } from './portalTable';
-import type { Call } from './route';
+import { noInput, op, type Call, type Operations } from './route';
 
 export const GALLERY_SLOTS = 6;
 
@@ -169,9 +168,8 @@ function slotNumber(value: unknown): number {
   return Number(digit);
 }
 
-async function updateSettings(call: Call) {
+async function updateSettings(call: Call, { fields, files }: PortalForm) {
   const { salon, user, server, now } = call;
-  const { fields, files } = await readForm(call);
   const before = stored(salon);
   const next = salonFields(call, fields, before);
   const password = newPassword(required(fields, 'account_password'));
@@ -216,9 +214,8 @@ async function updateSettings(call: Call) {
   );
 }
 
-async function uploadGalleryImage(call: Call) {
+async function uploadGalleryImage(call: Call, { files }: PortalForm) {
   const { salon, server } = call;
-  const { files } = await readForm(call);
   const file = oneFile(files, 'gallery_images[]');
   if (!file) refuse(M.noPicture);
   if (firstFreeSlot(salon) === undefined) refuse(M.galleryFull);
@@ -238,9 +235,8 @@ async function uploadGalleryImage(call: Call) {
   );
 }
 
-async function deleteGalleryImage(call: Call) {
+async function deleteGalleryImage(call: Call, { fields }: PortalForm) {
   const { salon, server } = call;
-  const { fields } = await readForm(call);
   const slot = slotNumber(fields.slot);
   const folder = join(server.uploadsDir, GALLERY_FOLDER);
   return withPictures([], () =>
@@ -256,9 +252,10 @@ async function deleteGalleryImage(call: Call) {
   );
 }
 
-export const settingsReads: PortalTable = {
-  settings: {
+export const settingsReads: Operations = {
+  settings: op({
     access: 'user',
+    input: noInput,
     handle(call) {
       const row = call.salon.get<Record<string, unknown>>(
         `SELECT name, slug, phone, email, address, description, country_id, language_id, logo, primary_color,
@@ -270,11 +267,11 @@ export const settingsReads: PortalTable = {
       for (const g of galleryOf(call.salon)) slots[`gallery_image_${g.slot}`] = g.file_name;
       return { salon: { ...row, ...slots }, countries: listOf(call, 'countries'), languages: listOf(call, 'languages') };
     },
-  },
+  }),
 };
 
-export const settingsWrites: PortalTable = {
-  update_salon_settings: { access: 'user', handle: updateSettings },
-  upload_salon_gallery_images: { access: 'admin', handle: uploadGalleryImage },
-  delete_salon_gallery_image: { access: 'admin', handle: deleteGalleryImage },
+export const settingsWrites: Operations = {
+  update_salon_settings: op({ access: 'user', input: readForm, handle: updateSettings }),
+  upload_salon_gallery_images: op({ access: 'admin', input: readForm, handle: uploadGalleryImage }),
+  delete_salon_gallery_image: op({ access: 'admin', input: readForm, handle: deleteGalleryImage }),
 };
