@@ -11,12 +11,13 @@ import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { RedPodatka } from '../../ui/RedPodatka';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
+import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { NATPISI_KATALOGA } from './natpisiStrana';
 import { oznakaStatusa } from './oznake';
 import { da, kaoTekst, polje } from './rezultat';
-import { Stranice } from './Stranice';
 
 interface Props {
   /** the client's id, in decimal */
@@ -61,7 +62,7 @@ export function IstorijaKlijenta({ id, naIstek }: Props) {
           ) : (
             termini.map((t, i) => <KarticaTermina key={`${kaoTekst(t.id)}-${i}`} termin={t} />)
           )}
-          <Stranice strana={strana} vise={da(odgovor.has_more)} promjena={setStrana} />
+          <Stranicenje strana={strana} vise={da(odgovor.has_more)} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_KATALOGA} />
         </>
       ) : null}
     </View>

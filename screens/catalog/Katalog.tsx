@@ -7,6 +7,7 @@ import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
+import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
@@ -16,10 +17,10 @@ import { DetaljiZapisa } from './DetaljiZapisa';
 import { GrupaIzbora } from './GrupaIzbora';
 import { KarticaZapisa } from './KarticaZapisa';
 import { KategorijeUsluga } from './KategorijeUsluga';
+import { NATPISI_KATALOGA } from './natpisiStrana';
 import { ObrazacKataloga } from './ObrazacKataloga';
 import { oznakaIzvora } from './oznake';
 import { kaoTekst, polje, procitajKatalog, type Kategorija, type OpcijaFiltera, type ZahtjevUredivanja } from './rezultat';
-import { Stranice } from './Stranice';
 import { useBrisanje } from './useBrisanje';
 import { VRSTE, type VrstaKataloga } from './vrste';
 
@@ -183,7 +184,7 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
                 <KarticaZapisa key={`${kaoTekst(z.id)}-${i}`} vrsta={vrsta} zapis={z} valuta={rezultat.valuta} otvori={() => setOtvoren(z)} />
               ))
             )}
-            <Stranice strana={strana} vise={rezultat.vise} promjena={setStrana} />
+            <Stranicenje strana={strana} vise={rezultat.vise} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_KATALOGA} />
           </>
         ) : null}
       </EkranOkvir>

@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
-import { Modal, type AlertButton } from 'react-native';
+import { Modal, StyleSheet, type AlertButton } from 'react-native';
 
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type ZabiljezeniZahtjev } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
@@ -269,6 +269,17 @@ describe('Planiranje: the list', () => {
     await userEvent.press(dugme('Prethodna'));
     await screen.findByText('Ukupno: 12');
     expect(zadnjiUpit()).toContain('&page=1&');
+  });
+
+  it('draws "Prethodna" and "Sljedeća" in the look of every other button of the screen', async () => {
+    await prikazi('timeoff');
+    const izgled = (d: ReturnType<typeof dugme>) => {
+      const { backgroundColor, borderRadius, paddingVertical, paddingHorizontal } = StyleSheet.flatten(d.props.style);
+      return { backgroundColor, borderRadius, paddingVertical, paddingHorizontal };
+    };
+    const osvjezi = izgled(dugme('Osvježi'));
+    expect(izgled(dugme('Prethodna'))).toEqual(osvjezi);
+    expect(izgled(dugme('Sljedeća'))).toEqual(osvjezi);
   });
 });
 

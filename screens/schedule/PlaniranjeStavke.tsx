@@ -52,7 +52,7 @@ export function PlaniranjeStavke({ biljeske, plan, strana, radi, dodajTekst, dod
           </Kartica>
         ))
       )}
-      <Stranicenje strana={strana} vise={plan.imaJos} promjena={naStranu} disabled={radi} />
+      <Stranicenje strana={strana} vise={plan.imaJos} promjena={naStranu} disabled={radi} izgled="akcija" />
     </>
   );
 }

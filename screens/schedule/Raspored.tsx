@@ -10,6 +10,7 @@ import { IzborDatuma } from '../../ui/IzborDatuma';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
+import { Stranicenje, type NatpisiStrana } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
@@ -149,14 +150,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
           ) : (
             odgovor.appointments.map((t, i) => <KarticaTermina key={`${i}:${t.id ?? ''}`} termin={t} otvori={setDetalji} />)
           )}
-          <View style={stil.red}>
-            {strana > 1 && <Dugme tekst="Prethodna strana" izgled="cip" klik={() => setStrana((s) => s - 1)} />}
-            <Tekst style={stil.strana}>
-              {'Strana '}
-              {strana}
-            </Tekst>
-            {odgovor.has_more && <Dugme tekst="Sljedeća strana" izgled="cip" klik={() => setStrana((s) => s + 1)} />}
-          </View>
+          <Stranicenje strana={strana} vise={odgovor.has_more} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_RASPOREDA} izgled="cip" />
         </>
       )}
     </EkranOkvir>
@@ -166,9 +160,10 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
   );
 }
 
+const NATPISI_RASPOREDA: NatpisiStrana = { strana: 'Strana ', prethodna: 'Prethodna strana', sljedeca: 'Sljedeća strana' };
+
 const stil = StyleSheet.create({
   red: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: razmak.mali, marginBottom: razmak.srednji },
   datum: { flex: 1 },
   ukupno: { fontWeight: '600', marginBottom: 10 },
-  strana: { paddingHorizontal: razmak.sitan },
 });
