@@ -1,7 +1,9 @@
 /*
- * Two projects (the web siblings' tests still run here, importing the `.web` file by name):
+ * Three projects:
  *  - app:  components and units under the Android preset, the platform we ship (`Platform.OS` is
  *          "android", files resolve `.android` first, libraries take their Android branches);
+ *  - web:  the tests of the `.web` siblings, named *.web.test.ts(x), under the web preset (jsdom,
+ *          React Native Web, files resolve `.web` first), drawn with the DOM testing library;
  *  - node: files named *.node.test.ts, plain Node (the API client against a real local HTTP server).
  */
 const ignored = ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'];
@@ -18,7 +20,15 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
-      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.web.js'],
+      testMatch: ['<rootDir>/**/*.web.test.ts', '<rootDir>/**/*.web.test.tsx'],
+      testPathIgnorePatterns: ignored,
     },
     {
       displayName: 'node',

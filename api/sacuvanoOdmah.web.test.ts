@@ -1,25 +1,21 @@
 import { sacuvanoOdmah } from './sacuvanoOdmah.web';
 
 describe('sacuvanoOdmah on the web', () => {
-  const original = (globalThis as any).window;
   afterEach(() => {
-    (globalThis as any).window = original;
+    jest.restoreAllMocks();
+    window.localStorage.clear();
   });
 
-  it.each([
-    ['the saved text', { getItem: () => 'kestrin' }, 'kestrin'],
-    ['null when nothing is saved', { getItem: () => null }, null],
-    [
-      'undefined when the storage refuses (private mode, blocked)',
-      {
-        getItem: () => {
-          throw new Error('SecurityError');
-        },
-      },
-      undefined,
-    ],
-  ])('%s', (_opis, localStorage, ocekivano) => {
-    (globalThis as any).window = { localStorage };
-    expect(sacuvanoOdmah('rezervacije.platforma.v1')).toBe(ocekivano);
+  it('gives the saved text, and null when nothing is saved', () => {
+    expect(sacuvanoOdmah('rezervacije.platforma.v1')).toBeNull();
+    window.localStorage.setItem('rezervacije.platforma.v1', 'kestrin');
+    expect(sacuvanoOdmah('rezervacije.platforma.v1')).toBe('kestrin');
+  });
+
+  it('gives undefined when the storage refuses (private mode, blocked)', () => {
+    jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    expect(sacuvanoOdmah('rezervacije.platforma.v1')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode } from 'react';
 
 import { PanelNaZahtjev } from './PanelNaZahtjev.web';
@@ -38,8 +39,8 @@ beforeEach(() => {
 describe('PanelNaZahtjev on the web', () => {
   it('shows the loading screen until the panel has arrived', async () => {
     renderiraj(<PanelNaZahtjev {...props} />);
-    expect(screen.getByLabelText('Učitavanje')).toBeOnTheScreen();
-    expect(await screen.findByText('Panel Salon Ana')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Učitavanje')).toBeInTheDocument();
+    expect(await screen.findByText('Panel Salon Ana')).toBeInTheDocument();
     expect(screen.queryByLabelText('Učitavanje')).toBeNull();
   });
 
@@ -48,11 +49,11 @@ describe('PanelNaZahtjev on the web', () => {
     mockChunk = 'nedostupan';
     renderiraj(<PanelNaZahtjev {...props} />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Panel se nije učitao. Provjeri vezu pa pokušaj ponovo.');
-    await user.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
-    expect(await screen.findByRole('alert')).toBeOnTheScreen();
+    await user.click(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
     mockChunk = 'panel';
-    await user.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
-    expect(await screen.findByText('Panel Salon Ana')).toBeOnTheScreen();
+    await user.click(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    expect(await screen.findByText('Panel Salon Ana')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 

@@ -2,8 +2,7 @@
  * The browser's own forms of the start screens' pictures and safe area (SlikaPocetka.web.tsx,
  * SigurnoPodrucje.web.tsx), drawn without the library components they stand in for.
  */
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sirovo } from '../ui/Sirovo';
@@ -17,15 +16,16 @@ jest.mock('./pocetneMjere', () => jest.requireActual('./pocetneMjere.web'));
 const PAKET = { uri: '/assets/assets/brand/lumora.png', width: 480, height: 480 };
 
 describe('a start-screen picture on the web', () => {
-  const slika = () => screen.UNSAFE_getByType('img' as unknown as ComponentType);
+  const slika = () => screen.getByRole('img') as HTMLImageElement;
 
   it('shows the web address, then the packaged picture once that fails, and stays there', () => {
     render(<SlikaPocetka uri="https://lumora.example/logo.png" rezerva={PAKET} oznaka="Lumora" style={{ width: 96, height: 96 }} />);
-    expect(slika().props).toMatchObject({ src: 'https://lumora.example/logo.png', alt: 'Lumora' });
-    act(() => slika().props.onError());
-    expect(slika().props.src).toBe(PAKET.uri);
+    expect(screen.getByRole('img', { name: 'Lumora' })).toHaveAttribute('src', 'https://lumora.example/logo.png');
+    fireEvent.error(slika());
+    expect(slika()).toHaveAttribute('src', PAKET.uri);
     // a failing packaged picture does not start the switch over again
-    expect(slika().props.onError).toBeUndefined();
+    fireEvent.error(slika());
+    expect(slika()).toHaveAttribute('src', PAKET.uri);
   });
 
   it.each([
@@ -34,8 +34,9 @@ describe('a start-screen picture on the web', () => {
     ['an asset number (no address known)', 7, undefined],
   ])('without a web address shows the packaged picture from %s', (_opis, rezerva, src) => {
     render(<SlikaPocetka rezerva={rezerva} oznaka="Rezervacije" style={{ width: 96, height: 96, borderRadius: 20 }} />);
-    expect(slika().props.src).toBe(src);
-    expect(slika().props.style).toMatchObject({ width: 96, height: 96, borderRadius: 20, objectFit: 'contain' });
+    if (src) expect(slika()).toHaveAttribute('src', src);
+    else expect(slika()).not.toHaveAttribute('src');
+    expect(slika().style).toMatchObject({ width: '96px', height: '96px', borderRadius: '20px', objectFit: 'contain' });
   });
 });
 
@@ -59,6 +60,6 @@ describe('the safe area on the web', () => {
         </SafeAreaView>
       </SigurnoPodrucje>,
     );
-    expect(screen.getByText('0/0/0/0 412×915')).toBeOnTheScreen();
+    expect(screen.getByText('0/0/0/0 412×915')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { napraviPrevod } from './napraviPrevod';
 import { identitet, postaviPrevodilac } from './prevodilac';
@@ -15,7 +14,15 @@ async function prikazi() {
   await act(async () => {});
 }
 
-const upozori = (...a: Parameters<typeof Upozorenje.alert>) => act(() => Upozorenje.alert(...a));
+/** Raises a dialog and ends its opening animation, which jsdom never runs (React Native Web waits for it). */
+function upozori(...a: Parameters<typeof Upozorenje.alert>) {
+  act(() => Upozorenje.alert(...a));
+  for (const sloj of Array.from(document.querySelectorAll('[aria-modal]'))) {
+    for (let el = sloj.parentElement; el && el !== document.body; el = el.parentElement) fireEvent.animationEnd(el);
+  }
+}
+const pritisni = (ime: string) => fireEvent.click(screen.getByRole('button', { name: ime }));
+const escape = () => fireEvent.keyUp(document, { key: 'Escape' });
 
 afterEach(() => postaviPrevodilac(identitet));
 
@@ -34,9 +41,11 @@ describe('UpozorenjeSloj (web)', () => {
       { text: 'Odustani', style: 'cancel', onPress: odustani },
       { text: 'Obriši', style: 'destructive', onPress: obrisi },
     ]);
-    expect(screen.getByRole('alertdialog', { name: 'Warning' })).toBeOnTheScreen();
-    expect(screen.getByText('Delete the service?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    const dijalog = screen.getByRole('alertdialog', { name: 'Warning' });
+    expect(dijalog).toHaveAttribute('aria-modal', 'true');
+    expect(screen.getByRole('heading', { name: 'Warning' })).toBeInTheDocument();
+    expect(screen.getByText('Delete the service?')).toBeInTheDocument();
+    pritisni('Delete');
     expect(obrisi).toHaveBeenCalledTimes(1);
     expect(odustani).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -46,15 +55,16 @@ describe('UpozorenjeSloj (web)', () => {
     postaviPrevodilac(napraviPrevod({ Pažnja: 'Warning' }));
     await prikazi();
     upozori('Pažnja', 'Tekst');
-    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Warning');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    // React Native Web's modal layer is a dialog of its own
+    for (const dijalog of screen.getAllByRole('dialog')) expect(dijalog).toHaveAccessibleName('Warning');
+    pritisni('OK');
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('without buttons offers one OK button that closes it', async () => {
     await prikazi();
     upozori('Lozinka je promijenjena.');
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    pritisni('OK');
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -66,7 +76,7 @@ describe('UpozorenjeSloj (web)', () => {
       { text: 'Dalje', onPress: dalje },
       { text: 'Odustani', style: 'cancel', onPress: odustani },
     ]);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    escape();
     expect(odustani).toHaveBeenCalledTimes(1);
     expect(dalje).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -76,10 +86,10 @@ describe('UpozorenjeSloj (web)', () => {
     const dalje = jest.fn();
     await prikazi();
     upozori('Pažnja', undefined, [{ text: 'Dalje', onPress: dalje }]);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-    expect(screen.getByRole('alertdialog')).toBeOnTheScreen();
+    escape();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     expect(dalje).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Dalje' }));
+    pritisni('Dalje');
     expect(dalje).toHaveBeenCalledTimes(1);
   });
 
@@ -87,10 +97,10 @@ describe('UpozorenjeSloj (web)', () => {
     await prikazi();
     upozori('Prvo');
     upozori('Drugo');
-    expect(screen.getByRole('alertdialog', { name: 'Prvo' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.getByRole('alertdialog', { name: 'Drugo' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('alertdialog', { name: 'Prvo' })).toBeInTheDocument();
+    pritisni('OK');
+    expect(screen.getByRole('alertdialog', { name: 'Drugo' })).toBeInTheDocument();
+    pritisni('OK');
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -98,7 +108,7 @@ describe('UpozorenjeSloj (web)', () => {
     const akcija = jest.fn();
     await prikazi();
     upozori('Pažnja', undefined, [{ text: '', onPress: akcija }]);
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
     expect(akcija).toHaveBeenCalledTimes(1);
   });
 
@@ -106,7 +116,7 @@ describe('UpozorenjeSloj (web)', () => {
     postaviPrevodilac(napraviPrevod({ Pažnja: 'Warning', Obriši: 'Delete', 'Obrisati klijenta ': 'Delete the client ' }));
     await prikazi();
     upozori(['Pažnja', ': ', { sirovo: 'Obriši' }], ['Obrisati klijenta ', { sirovo: 'Pažnja' }, '?']);
-    expect(screen.getByRole('alertdialog', { name: 'Warning: Obriši' })).toBeOnTheScreen();
-    expect(screen.getByText('Delete the client Pažnja?')).toBeOnTheScreen();
+    expect(screen.getByRole('alertdialog', { name: 'Warning: Obriši' })).toBeInTheDocument();
+    expect(screen.getByText('Delete the client Pažnja?')).toBeInTheDocument();
   });
 });
