@@ -12,6 +12,7 @@ import { checkBackupRules, checkMainApplication, checkManifest } from './android
 import { checkNoConsoleCalls } from './bundleConsole';
 import { checkBundleOrigins } from './bundleOrigins';
 import { checkWebStart } from './bundleStart';
+import { provjeriEasJson } from './easProfiles';
 import { caseCollisions, trackedPaths } from './caseCollisions';
 import { originsSetting } from './webBuild';
 
@@ -152,6 +153,8 @@ const steps: Step[] = [
         });
         const main = join(scratch, 'android', 'app', 'src', 'main');
         const problems = r.status === 0 ? [...checkManifest(join(main, 'AndroidManifest.xml')), ...checkBackupRules(main), ...checkMainApplication(main)] : ['prebuild failed'];
+        // the build profiles the same release is made with
+        problems.push(...provjeriEasJson().map((p) => `eas.json: ${p}`));
         for (const p of problems) process.stdout.write(`android-manifest: ${p}\n`);
         return problems.length === 0;
       } finally {
