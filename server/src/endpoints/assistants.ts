@@ -6,7 +6,7 @@
  */
 import { localDateTime } from '../clock';
 import { logAssistantSave } from '../db/actionLog';
-import { flag, int, oneOf, refuse } from '../http/validate';
+import { flag, int, oneOf, refuse, text } from '../http/validate';
 import type { Call, Route } from './route';
 
 export const CHANNELS = ['email', 'sms', 'whatsapp', 'instagram'] as const;
@@ -71,12 +71,8 @@ const DEFAULTS = {
 const SETTINGS_FIELDS = `is_enabled, status, contact_identifier, sender_name, reminders_enabled, reminder_hours_before,
   confirmation_message, reminder_message`;
 
-/** A text field: absent or null is empty, anything but text is refused; white space around it is dropped. */
-function trimmed(value: unknown, message: string): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') refuse(message);
-  return value.trim();
-}
+/** A text field: absent or null is empty, anything but storable text is refused; white space around it is dropped. */
+const trimmed = (value: unknown, message: string) => text(value, { max: Infinity, message });
 
 /** The body of a save, checked in the order of the app's form; the first failing check refuses. */
 export function checkSettings(body: Record<string, unknown>) {

@@ -22,7 +22,7 @@ export const sessionRoutes: Route[] = [
       const b = await body();
       const email = text(b.email, { min: 1, max: Infinity, message: MESSAGES.missingLogin });
       // the password exactly as typed: spaces count
-      const password = text(b.password, { min: 1, max: Infinity, trim: false, message: MESSAGES.missingLogin });
+      const password = text(b.password, { min: 1, max: Infinity, trim: false, anyCharacters: true, message: MESSAGES.missingLogin });
       // no account has such a long e-mail or password; refused before the costly verification
       if (email.length > MAX_FIELD || password.length > MAX_FIELD) throw new HttpError(401, MESSAGES.wrongLogin);
       const key = email.toLowerCase();

@@ -4,6 +4,7 @@
  * each has its entry in the English dictionary.
  */
 import { HttpError } from './HttpError';
+import { MESSAGES } from './messages';
 
 export function refuse(message: string): never {
   throw new HttpError(400, message);
@@ -17,6 +18,18 @@ export function wholeNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** Control characters other than tab, line feed and carriage return (C0, DEL and C1). */
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+
+// String.prototype.isWellFormed, which Node 20 has; the library level this file is also checked at lacks its type
+const isWellFormed = (value: string) => (value as unknown as { isWellFormed(): boolean }).isWellFormed();
+
+/**
+ * Text fit to store and show again: well-formed Unicode (no lone surrogate, which would come back as
+ * replacement characters and outgrow its length) and no control characters besides line breaks and tabs.
+ */
+const storableText = (value: string) => isWellFormed(value) && !CONTROL.test(value);
+
 interface TextRule {
   /** longest accepted length in UTF-16 units, after trimming when `trim` */
   max: number;
@@ -24,6 +37,8 @@ interface TextRule {
   min?: number;
   /** trim white space before checking and storing (default true) */
   trim?: boolean;
+  /** any characters at all, for a secret that is only ever compared (default false: see `storableText`) */
+  anyCharacters?: boolean;
   message: string;
 }
 
@@ -31,6 +46,7 @@ export function text(value: unknown, rule: TextRule): string {
   if (value === undefined || value === null) value = '';
   if (typeof value !== 'string') refuse(rule.message);
   const v = rule.trim === false ? value : value.trim();
+  if (!rule.anyCharacters && !storableText(v)) refuse(MESSAGES.badCharacters);
   if (v.length < (rule.min ?? 0) || v.length > rule.max) refuse(rule.message);
   return v;
 }

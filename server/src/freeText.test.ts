@@ -1,0 +1,137 @@
+/*
+ * Every free-text field of every write refuses control characters (other than line breaks and tabs)
+ * and text that is not well-formed Unicode, with one message and before anything is stored.
+ */
+import assert from 'node:assert/strict';
+import type Database from 'better-sqlite3';
+import { after, before, describe, it } from 'node:test';
+import { MESSAGES } from './http/messages';
+import { demoServers, type TestServers } from './testServer';
+
+let s: TestServers;
+let ana: string;
+let lumora: Database.Database;
+before(async () => {
+  ({ s, ana, lumora } = await demoServers());
+});
+after(() => s.close());
+
+const one = <T>(sql: string, ...params: unknown[]) => lumora.prepare(sql).get(...params) as T;
+const firstId = (sql: string) => one<{ id: number }>(sql).id;
+
+/** Everything a refused write could have touched. */
+const TABLES = [
+  'service_categories', 'services', 'employees', 'clients', 'users', 'time_off', 'notes', 'salons',
+  'customer_notifications', 'assistant_channels', 'service_aliases', 'alias_suggestions', 'action_log',
+];
+const snapshot = () => JSON.stringify(TABLES.map((t) => lumora.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
+
+type Body = Record<string, unknown>;
+/** endpoint, operation (or none), a valid body, and its free-text fields */
+type Write = [string, string | undefined, () => Body | Promise<Body>, string[]];
+
+async function salonForm(): Promise<Body> {
+  const { salon } = (await s.call('lumora', 'portal', { token: ana, query: { type: 'settings' } })).json;
+  const form: Body = {};
+  for (const k of ['phone', 'email', 'address', 'description', 'country_id', 'language_id', 'primary_color', 'chatbot_welcome_message', 'chatbot_enabled', 'registered_customers_only']) {
+    form[k] = salon[k] === null ? '' : String(salon[k]);
+  }
+  return { ...form, account_password: '' };
+}
+
+const category = () => firstId('SELECT id FROM service_categories WHERE salon_id = 1 ORDER BY id');
+const service = () => firstId('SELECT id FROM services WHERE salon_id = 1 ORDER BY id');
+const employee = () => firstId("SELECT id FROM employees WHERE salon_id = 1 AND name = 'Lejla Begić'");
+const client = () => firstId('SELECT id FROM clients WHERE salon_id = 1 ORDER BY id');
+const alias = () => firstId('SELECT id FROM service_aliases WHERE salon_id = 1 ORDER BY id');
+const suggestion = () => firstId("SELECT id FROM alias_suggestions WHERE salon_id = 1 AND status <> 'approved' ORDER BY id");
+const customer = () => firstId('SELECT c.customer_account_id AS id FROM clients c WHERE c.salon_id = 1 AND c.customer_account_id IS NOT NULL ORDER BY c.id');
+
+const serviceBody = () => ({ name: 'Usluga', category_id: category(), duration: 30, price: 10, color: '#ff0f8a' });
+const employeeBody = () => ({ name: 'Zaposleni', phone: '061', email: 'z@example.com', position: 'Frizer', is_active: 1 });
+const clientBody = () => ({ name: 'Klijent', phone: '061', email: 'k@example.com', instagram_username: 'klijent', contact_source: 'manual' });
+const noteBody = () => ({ title: 'Naslov', note: 'Tekst', note_type: 'general', is_active: 1 });
+const aliasBody = () => ({ service_id: service(), alias: 'novi naziv', is_active: 1 });
+
+const WRITES: Write[] = [
+  ['catalog_write', 'add_service_category', () => ({ name: 'Kategorija' }), ['name']],
+  ['catalog_write', 'update_service_category', () => ({ id: category(), name: 'Kategorija' }), ['name']],
+  ['catalog_write', 'add_service', serviceBody, ['name']],
+  ['catalog_write', 'update_service', () => ({ ...serviceBody(), id: service() }), ['name']],
+  ['catalog_write', 'add_employee', employeeBody, ['name', 'phone', 'email', 'position']],
+  ['catalog_write', 'update_employee', () => ({ ...employeeBody(), id: employee() }), ['name', 'phone', 'email', 'position']],
+  ['catalog_write', 'add_client', clientBody, ['name', 'phone', 'email', 'instagram_username']],
+  ['catalog_write', 'update_client', () => ({ ...clientBody(), id: client() }), ['name', 'phone', 'email', 'instagram_username']],
+  ['catalog_write', 'employee_account', () => ({ employee_id: employee(), email: 'lejla.nalog@lumora.demo', is_active: 1, password: 'lozinka-123' }), ['email']],
+  ['planning_write', 'add_time_off', () => ({ employee_id: employee(), date_from: '2027-02-01', date_to: '2027-02-01', reason: 'Razlog' }), ['reason']],
+  ['planning_write', 'add_note', noteBody, ['title', 'note']],
+  ['planning_write', 'update_note', () => ({ ...noteBody(), id: firstId('SELECT id FROM notes WHERE salon_id = 1 ORDER BY id') }), ['title', 'note']],
+  ['portal_write', 'update_salon_settings', salonForm, ['phone', 'email', 'address', 'description', 'chatbot_welcome_message']],
+  [
+    'portal_write',
+    'send_customer_notification',
+    () => ({ recipient_type: 'single', customer_account_id: customer(), title: 'Naslov', message: 'Poruka', priority: 'normal' }),
+    ['title', 'message'],
+  ],
+  [
+    'assistants',
+    undefined,
+    () => ({ channel: 'email', is_enabled: 1, reminders_enabled: 0, reminder_hours_before: 24, sender_name: 'Salon', contact_identifier: 'salon@example.com', confirmation_message: 'Potvrda', reminder_message: 'Podsjetnik' }),
+    ['sender_name', 'contact_identifier', 'confirmation_message', 'reminder_message'],
+  ],
+  ['alias_write', 'add', aliasBody, ['alias']],
+  ['alias_write', 'update', () => ({ ...aliasBody(), id: alias() }), ['alias']],
+  ['alias_write', 'approve', () => ({ ...aliasBody(), id: suggestion() }), ['alias']],
+];
+
+/** Kept as they are: line breaks, tabs, marks and characters beyond the first plane. */
+const FINE = 'prvi red\n\tdrugi red\r\nKac\u030cic\u0301 😀';
+
+const BAD: [string, string][] = [
+  ['a NUL in front', '\u0000kratko'],
+  ['a NUL at the end', 'abc\u0000'],
+  ['another C0 control character', 'a\u0007b'],
+  ['an escape', 'a\u001b[31mb'],
+  ['DEL', 'a\u007fb'],
+  ['a C1 control character', 'a\u0085b'],
+  ['a lone high surrogate', 'a\ud83db'],
+  ['a lone low surrogate at the end', 'ab\ude00'],
+  ['two surrogates in the wrong order', '\ude00\ud83d'],
+];
+
+const send = (endpoint: string, operation: string | undefined, body: Body) =>
+  s.call('lumora', endpoint, { token: ana, query: operation ? { operation } : undefined, body });
+
+describe('free-text fields', () => {
+  for (const [endpoint, operation, valid, fields] of WRITES) {
+    const name = operation ? `${endpoint} ${operation}` : endpoint;
+    it(`${name} refuses control characters and text that is not well-formed in ${fields.join(', ')}`, async () => {
+      const before = snapshot();
+      for (const field of fields) {
+        for (const [what, value] of BAD) {
+          const body = await valid();
+          // an e-mail field gets a well-shaped address around the character
+          const r = await send(endpoint, operation, { ...body, [field]: field.includes('email') || field === 'contact_identifier' ? `a${value}@example.com` : value });
+          assert.deepEqual([r.status, r.json], [400, { success: false, error: MESSAGES.badCharacters }], `${field}: ${what}`);
+        }
+      }
+      assert.equal(snapshot(), before, 'a refused write stored something');
+    });
+  }
+
+  it('keeps line breaks, tabs, combining marks and emoji as they were typed', async () => {
+    const r = await send('planning_write', 'add_note', { ...noteBody(), note: FINE });
+    assert.equal(r.status, 200, JSON.stringify(r.json));
+    assert.equal(one<{ note: string }>('SELECT note FROM notes WHERE id = ?', r.json.id).note, FINE);
+  });
+
+  it('refuses the same characters in a search', async () => {
+    const r = await s.call('lumora', 'catalog', { token: ana, query: { type: 'clients', q: 'a\u0000', filter: '', page: '1' } });
+    assert.deepEqual([r.status, r.json.error], [400, MESSAGES.badCharacters]);
+  });
+
+  it('lets a login password hold any characters, as the one who set it typed it', async () => {
+    const r = await s.call('lumora', 'login', { body: { email: 'ana@lumora.demo', password: 'a\u0000\ud800' } });
+    assert.deepEqual([r.status, r.json.error], [401, MESSAGES.wrongLogin]);
+  });
+});
