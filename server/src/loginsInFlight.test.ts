@@ -35,10 +35,25 @@ async function employeeWithAccount(): Promise<{ employeeId: number; email: strin
   return { employeeId: e.json.id, email, userId: a.json.id };
 }
 
-/** Resolves once `n` password checks are running. */
-async function checksRunning(n: number): Promise<void> {
-  for (let i = 0; i < 10_000 && passwordChecks.inUse < n; i++) await new Promise((r) => setImmediate(r));
-  assert.ok(passwordChecks.inUse >= n, 'the logins did not reach their password check');
+/** Password checks started since the test began; a login reads its account just before it starts one. */
+let checksStarted = 0;
+const take = passwordChecks.take.bind(passwordChecks);
+before(() => {
+  passwordChecks.take = () => {
+    const release = take();
+    if (release) checksStarted++;
+    return release;
+  };
+});
+after(() => {
+  passwordChecks.take = take;
+});
+
+/** Resolves once `count` password checks in all have started. */
+async function checksStartedReach(count: number): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (checksStarted < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 1));
+  assert.ok(checksStarted >= count, 'the logins did not reach their password check');
 }
 
 type Change = (a: { employeeId: number; email: string }) => Promise<{ status: number }>;
@@ -70,8 +85,9 @@ describe('logins in flight', () => {
         changed = change(account);
         logins = startLogins();
       } else {
+        const target = checksStarted + LOGINS;
         logins = startLogins();
-        await checksRunning(LOGINS);
+        await checksStartedReach(target);
         changed = change(account);
       }
       assert.equal((await changed).status, 200);
