@@ -201,7 +201,7 @@ export function Aplikacija() {
   if (!izborUcitan || !spremno) {
     sadrzaj = <Cekanje velicina="large" oznaka="Učitavam izbor platforme" style={stil.cekanje} />;
   } else if (!izabrana) {
-    sadrzaj = <ListaPlatformi zauzeto={cuvanje || radi} izaberi={izaberi} />;
+    sadrzaj = <ListaPlatformi radi={cuvanje || radi} izaberi={izaberi} />;
   } else {
     sadrzaj = (
       <ObrazacPrijave

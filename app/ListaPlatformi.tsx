@@ -13,13 +13,13 @@ import { SlikaPocetka } from './SlikaPocetka';
 
 interface Props {
   /** the cards are inert while a choice is saved or a login runs */
-  zauzeto: boolean;
+  radi: boolean;
   izaberi: (id: PlatformaId) => void;
 }
 
 const logoAplikacije = require('../assets/brand/app-icon.png');
 
-export function ListaPlatformi({ zauzeto, izaberi }: Props) {
+export function ListaPlatformi({ radi, izaberi }: Props) {
   const boje = useBoje();
   return (
     <View>
@@ -33,7 +33,7 @@ export function ListaPlatformi({ zauzeto, izaberi }: Props) {
             key={id}
             // the card's name is what it shows: the platform and its site
             oznaka={[{ sirovo: p.naziv }, { sirovo: `, ${p.domen}` }]}
-            disabled={zauzeto}
+            disabled={radi}
             klik={() => izaberi(id)}
             izgled="golo"
           >

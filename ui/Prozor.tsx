@@ -2,7 +2,7 @@
  * Prozor: the app's dialogs (a full-screen sheet, the side menu). The web's alerts (Upozorenje) draw
  * their own box but join the same stack of dialogs.
  *
- *   <Prozor otvoren={…} ime="Nova poruka" zatvori={odustani} zakljucano={zauzeto}>…</Prozor>
+ *   <Prozor otvoren={…} ime="Nova poruka" zatvori={odustani} zakljucano={radi}>…</Prozor>
  *
  * - `otvoren`: shown or not (a page slides in, the side sheet fades in).
  * - `ime`: the dialog's name, given once: it names the modal layer and the dialog view inside it (on

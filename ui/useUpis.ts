@@ -34,7 +34,7 @@ export interface Upis {
 export function useUpis({ naIstek, neuspjeh, nakon }: UpisOpcije): Upis {
   const [radi, setRadi] = useState(false);
   const [greska, setGreska] = useState('');
-  const zauzeto = useRef(false);
+  const uToku = useRef(false);
   const tekuci = useRef(true);
   const zadnje = useRef({ naIstek, neuspjeh, nakon });
   useLayoutEffect(() => {
@@ -48,8 +48,8 @@ export function useUpis({ naIstek, neuspjeh, nakon }: UpisOpcije): Upis {
   }, []);
 
   const pokreni = useCallback(async (posao: () => Promise<unknown>, dijalog?: string | (() => string | undefined)) => {
-    if (zauzeto.current) return false;
-    zauzeto.current = true;
+    if (uToku.current) return false;
+    uToku.current = true;
     setRadi(true);
     setGreska('');
     let uspjeh = false;
@@ -65,7 +65,7 @@ export function useUpis({ naIstek, neuspjeh, nakon }: UpisOpcije): Upis {
         if (jeIstekPrijave(e)) zadnje.current.naIstek();
       }
     } finally {
-      zauzeto.current = false;
+      uToku.current = false;
       if (tekuci.current) setRadi(false);
     }
     if (uspjeh && tekuci.current) zadnje.current.nakon?.();

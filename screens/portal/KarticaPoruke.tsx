@@ -16,7 +16,7 @@ import { SlikaKlijenta } from './SlikaKlijenta';
 interface Props {
   poruka: Zapis;
   platforma: Platforma;
-  zauzeto: boolean;
+  radi: boolean;
   oznaci: () => void;
 }
 
@@ -26,7 +26,7 @@ export function jeProcitana(vrijednost: unknown): boolean {
 }
 
 /** One notification of the inbox. */
-export function KarticaPoruke({ poruka, platforma, zauzeto, oznaci }: Props) {
+export function KarticaPoruke({ poruka, platforma, radi, oznaci }: Props) {
   const boje = useBoje();
   const slika = tekst(poruka.customer_profile_image);
   const kada = tekst(poruka.created_at);
@@ -56,7 +56,7 @@ export function KarticaPoruke({ poruka, platforma, zauzeto, oznaci }: Props) {
         <Sirovo>{tekst(poruka.message)}</Sirovo>
       </Tekst>
       {jeProcitana(poruka.is_read) ? null : (
-        <Dugme tekst="Označi pročitanim" izgled="cip" klik={oznaci} disabled={zauzeto} style={stil.oznaci} />
+        <Dugme tekst="Označi pročitanim" izgled="cip" klik={oznaci} disabled={radi} style={stil.oznaci} />
       )}
     </Kartica>
   );

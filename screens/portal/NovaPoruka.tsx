@@ -30,19 +30,19 @@ interface Props {
   forma: FormaPoruke;
   promijeni: (izmjena: Partial<FormaPoruke>) => void;
   /** a send runs: the form is read-only and the sheet stays */
-  zauzeto: boolean;
+  radi: boolean;
   greska: string;
   pregledaj: () => void;
   zatvori: () => void;
 }
 
 /** The full-screen sheet in which the administrator writes a notice to the salon's registered clients. */
-export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, zauzeto, greska, pregledaj, zatvori }: Props) {
+export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, radi, greska, pregledaj, zatvori }: Props) {
   const boje = useBoje();
   const polje = usePoljeStil();
   const izabrani = izabraniKlijent(klijenti, forma);
   const odustani = () => {
-    if (!zauzeto) zatvori();
+    if (!radi) zatvori();
   };
 
   return (
@@ -54,7 +54,7 @@ export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, zau
         opcije={[...primaoci]}
         vrijednost={forma.primaoci}
         promjena={(v) => promijeni({ primaoci: v as Primaoci })}
-        disabled={zauzeto}
+        disabled={radi}
       />
       {forma.primaoci === 'single' ? (
         <>
@@ -63,7 +63,7 @@ export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, zau
             opcije={klijenti.map((k) => ({ value: String(k.id), label: oznakaKlijenta(k), sirovo: true as const }))}
             vrijednost={forma.klijent}
             promjena={(v) => promijeni({ klijent: v })}
-            disabled={zauzeto}
+            disabled={radi}
           />
           {izabrani?.slika ? (
             <View style={stil.slika}>
@@ -91,7 +91,7 @@ export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, zau
         value={forma.naslov}
         onChangeText={(naslov) => promijeni({ naslov })}
         maxLength={NAJDUZI_NASLOV}
-        editable={!zauzeto}
+        editable={!radi}
       />
       <Tekst style={stil.oznaka}>
         {'Poruka'}
@@ -105,21 +105,21 @@ export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, zau
         maxLength={NAJDUZA_PORUKA}
         multiline
         textAlignVertical="top"
-        editable={!zauzeto}
+        editable={!radi}
       />
       <Odabir
         naslov="Prioritet"
         opcije={[...prioriteti]}
         vrijednost={forma.prioritet}
         promjena={(v) => promijeni({ prioritet: v as Prioritet })}
-        disabled={zauzeto}
+        disabled={radi}
       />
 
       <RedGreske poruka={greska} style={stil.red} />
-      {zauzeto ? <Cekanje oznaka="Slanje" /> : null}
+      {radi ? <Cekanje oznaka="Slanje" /> : null}
       <View style={stil.dugmad}>
-        <Dugme tekst="Pregledaj i pošalji" izgled="glavno" klik={pregledaj} disabled={zauzeto || klijenti.length === 0} />
-        <Dugme tekst="Odustani" klik={odustani} disabled={zauzeto} />
+        <Dugme tekst="Pregledaj i pošalji" izgled="glavno" klik={pregledaj} disabled={radi || klijenti.length === 0} />
+        <Dugme tekst="Odustani" klik={odustani} disabled={radi} />
       </View>
     </Prozor>
   );

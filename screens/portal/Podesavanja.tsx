@@ -67,7 +67,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
 
   const podesavanja = procitajPodesavanja(ucitano.podaci);
   const salon = podesavanja?.salon;
-  const zauzeto = upis.radi;
+  const radi = upis.radi;
   const punaGalerija = (podesavanja?.galerija.length ?? 0) >= BROJ_SLOTOVA;
 
   /** One action under the screen's guard; a failure on the main view is also shown in a dialog. */
@@ -122,7 +122,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
     ]);
 
   const sacuvaj = () => {
-    if (!kopija || zauzeto) return;
+    if (!kopija || radi) return;
     if (!jeBoja(kopija.primary_color)) {
       upis.postaviGresku(POGRESNA_BOJA);
       return;
@@ -158,8 +158,8 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
 
   const akcije = (
     <>
-      <Akcija tekst="Osvježi" klik={ucitano.osvjezi} disabled={ucitano.radi || zauzeto} />
-      <Akcija tekst="Osvježi jezik aplikacije" klik={osvjeziJezikAplikacije} disabled={zauzeto} />
+      <Akcija tekst="Osvježi" klik={ucitano.osvjezi} disabled={ucitano.radi || radi} />
+      <Akcija tekst="Osvježi jezik aplikacije" klik={osvjeziJezikAplikacije} disabled={radi} />
     </>
   );
 
@@ -211,7 +211,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
             ) : null}
           </Kartica>
         ) : null}
-        <Dugme tekst="Uredi podešavanja" klik={otvori} disabled={zauzeto || !salon} style={stil.dugme} />
+        <Dugme tekst="Uredi podešavanja" klik={otvori} disabled={radi || !salon} style={stil.dugme} />
 
         {podesavanja ? (
           <>
@@ -235,7 +235,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
                   izgled="opasno"
                   oznaka={['Obriši sliku', { sirovo: ` ${slot}` }]}
                   klik={() => potvrdiBrisanje(slot)}
-                  disabled={zauzeto}
+                  disabled={radi}
                   style={stil.dugme}
                 />
               </Kartica>
@@ -246,10 +246,10 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
           tekst="Dodaj sliku u galeriju"
           izgled="glavno"
           klik={galerija}
-          disabled={zauzeto || !podesavanja || punaGalerija}
+          disabled={radi || !podesavanja || punaGalerija}
           style={stil.dugme}
         />
-        {zauzeto && !kopija ? <Cekanje /> : null}
+        {radi && !kopija ? <Cekanje /> : null}
       </EkranOkvir>
       <PodesavanjaObrazac
         kopija={kopija}
@@ -261,7 +261,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
         noviLogo={noviLogo}
         izaberiLogo={izaberiLogo}
         ukloniLogo={() => setNoviLogo(undefined)}
-        zauzeto={zauzeto}
+        radi={radi}
         greska={upis.greska}
         sacuvaj={sacuvaj}
         odustani={zatvori}

@@ -28,7 +28,7 @@ interface Props {
   izaberiLogo: () => void;
   ukloniLogo: () => void;
   /** an action runs: the fields are read-only and the sheet stays */
-  zauzeto: boolean;
+  radi: boolean;
   greska: string;
   sacuvaj: () => void;
   odustani: () => void;
@@ -63,7 +63,7 @@ export function PodesavanjaObrazac({
   noviLogo,
   izaberiLogo,
   ukloniLogo,
-  zauzeto,
+  radi,
   greska,
   sacuvaj,
   odustani,
@@ -72,7 +72,7 @@ export function PodesavanjaObrazac({
   const polje = usePoljeStil();
   const prevedi = usePrevodilac();
   const zatvori = () => {
-    if (!zauzeto) odustani();
+    if (!radi) odustani();
   };
   const k = kopija;
 
@@ -98,7 +98,7 @@ export function PodesavanjaObrazac({
                 autoCapitalize={p.velikaSlova}
                 multiline={p.viseRedova}
                 textAlignVertical={p.viseRedova ? 'top' : undefined}
-                editable={!zauzeto}
+                editable={!radi}
               />
             </View>
           ))}
@@ -114,7 +114,7 @@ export function PodesavanjaObrazac({
             opcije={jezici.map((j) => ({ value: String(j.id), label: j.name, sirovo: true as const }))}
             vrijednost={uTekst(k.language_id)}
             promjena={(v) => promijeni({ language_id: broj(v) })}
-            disabled={zauzeto}
+            disabled={radi}
           />
 
           <Tekst style={stil.oznaka}>Osnovna boja (#RRGGBB)</Tekst>
@@ -126,7 +126,7 @@ export function PodesavanjaObrazac({
             maxLength={7}
             autoCapitalize="none"
             autoCorrect={false}
-            editable={!zauzeto}
+            editable={!radi}
           />
           <View
             testID="traka-boje"
@@ -143,7 +143,7 @@ export function PodesavanjaObrazac({
             opcije={daNe}
             vrijednost={uTekst(k.chatbot_enabled)}
             promjena={(v) => promijeni({ chatbot_enabled: broj(v) })}
-            disabled={zauzeto}
+            disabled={radi}
           />
 
           <Tekst style={stil.oznaka}>Pozdravna poruka chatbota</Tekst>
@@ -155,7 +155,7 @@ export function PodesavanjaObrazac({
             maxLength={255}
             multiline
             textAlignVertical="top"
-            editable={!zauzeto}
+            editable={!radi}
           />
 
           <Odabir
@@ -163,7 +163,7 @@ export function PodesavanjaObrazac({
             opcije={daNe}
             vrijednost={uTekst(k.registered_customers_only)}
             promjena={(v) => promijeni({ registered_customers_only: broj(v) })}
-            disabled={zauzeto}
+            disabled={radi}
           />
 
           <Tekst style={stil.oznaka}>Nova lozinka za moj nalog (opciono)</Tekst>
@@ -177,12 +177,12 @@ export function PodesavanjaObrazac({
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"
-            editable={!zauzeto}
+            editable={!radi}
           />
           <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Ostavite prazno da zadržite postojeću lozinku.</Tekst>
 
           <View style={stil.logo}>
-            <Dugme tekst="Izaberi novi logo" klik={izaberiLogo} disabled={zauzeto} />
+            <Dugme tekst="Izaberi novi logo" klik={izaberiLogo} disabled={radi} />
             {noviLogo ? (
               <>
                 <Image
@@ -193,16 +193,16 @@ export function PodesavanjaObrazac({
                   resizeMode="contain"
                   style={[stil.pregledLoga, { backgroundColor: boje.okvirLoga }]}
                 />
-                <Dugme tekst="Ukloni novi izbor logotipa" izgled="veza" klik={ukloniLogo} disabled={zauzeto} />
+                <Dugme tekst="Ukloni novi izbor logotipa" izgled="veza" klik={ukloniLogo} disabled={radi} />
               </>
             ) : null}
           </View>
 
           <RedGreske poruka={greska} style={stil.red} />
-          {zauzeto ? <Cekanje /> : null}
+          {radi ? <Cekanje /> : null}
           <View style={stil.dugmad}>
-            <Dugme tekst="Sačuvaj" izgled="glavno" klik={sacuvaj} disabled={zauzeto} />
-            <Dugme tekst="Odustani" klik={zatvori} disabled={zauzeto} />
+            <Dugme tekst="Sačuvaj" izgled="glavno" klik={sacuvaj} disabled={radi} />
+            <Dugme tekst="Odustani" klik={zatvori} disabled={radi} />
           </View>
         </>
       ) : null}

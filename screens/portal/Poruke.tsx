@@ -48,13 +48,13 @@ function brojNeprocitanih(v: unknown): number | undefined {
 export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }: Props) {
   const boje = useBoje();
   const [filter, setFilter] = useState<FilterPoruka>(pocetnaPoruka !== undefined ? 'master_admin' : 'all');
-  const [stranica, setStranica] = useState(1);
-  const parametri = useMemo(() => ({ type: 'messages', filter, page: String(stranica) }), [filter, stranica]);
+  const [strana, setStrana] = useState(1);
+  const parametri = useMemo(() => ({ type: 'messages', filter, page: String(strana) }), [filter, strana]);
   const inbox = usePanelPodaci('portal', parametri, naIstek);
   // opening the composer, marking and sending share this one guard
   const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH });
   const [ucitavaKlijente, setUcitavaKlijente] = useState(false);
-  const zauzeto = upis.radi && !ucitavaKlijente;
+  const radi = upis.radi && !ucitavaKlijente;
   const [uspjeh, setUspjeh] = useState<Komadi>('');
   const [sastavljanje, setSastavljanje] = useState(false);
   const [klijenti, setKlijenti] = useState<Klijent[]>([]);
@@ -62,8 +62,8 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
 
   useObavjestenjePlatforme(pocetnaPoruka);
 
-  const stranicaPoruka = zapis(inbox.podaci);
-  const neprocitane = brojNeprocitanih(stranicaPoruka?.unread_count);
+  const stranaPoruka = zapis(inbox.podaci);
+  const neprocitane = brojNeprocitanih(stranaPoruka?.unread_count);
 
   const javi = useRef(naBrojNeprocitanih);
   useLayoutEffect(() => {
@@ -144,26 +144,26 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
 
   const promijeniFilter = (v: string) => {
     setFilter(v as FilterPoruka);
-    setStranica(1);
+    setStrana(1);
   };
 
-  const stavke = zapisi(stranicaPoruka?.items);
-  const imaJos = stranicaPoruka?.has_more === true;
-  const ukupno = broj(stranicaPoruka?.total);
+  const stavke = zapisi(stranaPoruka?.items);
+  const imaJos = stranaPoruka?.has_more === true;
+  const ukupno = broj(stranaPoruka?.total);
 
   const kontrole = (
     <>
-      <Odabir naslov="Prikaz" opcije={[...filteri]} vrijednost={filter} promjena={promijeniFilter} disabled={zauzeto} />
+      <Odabir naslov="Prikaz" opcije={[...filteri]} vrijednost={filter} promjena={promijeniFilter} disabled={radi} />
       <View style={stil.dugmad}>
-        <Akcija tekst="Osvježi" klik={inbox.osvjezi} disabled={inbox.radi || zauzeto} />
-        <Dugme tekst="Nova poruka" klik={pripremi} disabled={zauzeto || ucitavaKlijente} />
+        <Akcija tekst="Osvježi" klik={inbox.osvjezi} disabled={inbox.radi || radi} />
+        <Dugme tekst="Nova poruka" klik={pripremi} disabled={radi || ucitavaKlijente} />
         <Dugme
           tekst="Označi sve pročitanim"
           klik={oznaciSve}
-          disabled={zauzeto || !stranicaPoruka || !neprocitane}
+          disabled={radi || !stranaPoruka || !neprocitane}
         />
       </View>
-      {(zauzeto || ucitavaKlijente) && !inbox.radi ? <Cekanje /> : null}
+      {(radi || ucitavaKlijente) && !inbox.radi ? <Cekanje /> : null}
       {sastavljanje ? null : <RedGreske poruka={upis.greska} style={stil.red} />}
       {uspjeh !== '' ? (
         <Tekst accessibilityRole="alert" style={[stil.red, { color: boje.uspjeh }]}>
@@ -176,7 +176,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
   return (
     <>
       <EkranOkvir naslov="Poruke" kontrole={kontrole} stanje={inbox}>
-        {stranicaPoruka ? (
+        {stranaPoruka ? (
           <>
             <Tekst style={[stil.red, { color: boje.sekundarni }]}>
               {'Nepročitane: '}
@@ -194,12 +194,12 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
                   key={typeof p.id === 'number' || typeof p.id === 'string' ? p.id : `i${i}`}
                   poruka={p}
                   platforma={platforma}
-                  zauzeto={zauzeto}
+                  radi={radi}
                   oznaci={() => oznaci(p.id)}
                 />
               ))
             )}
-            <Stranicenje strana={stranica} vise={imaJos} promjena={setStranica} disabled={zauzeto} />
+            <Stranicenje strana={strana} vise={imaJos} promjena={setStrana} disabled={radi} />
           </>
         ) : null}
       </EkranOkvir>
@@ -209,7 +209,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
         klijenti={klijenti}
         forma={forma}
         promijeni={(izmjena) => setForma((f) => ({ ...f, ...izmjena }))}
-        zauzeto={zauzeto}
+        radi={radi}
         greska={upis.greska}
         pregledaj={potvrdi}
         zatvori={() => setSastavljanje(false)}

@@ -87,8 +87,8 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
   const [odsustvo, setOdsustvo] = useState<Odsustvo>({ od: '', do: '', razlog: '' });
   const [biljeska, setBiljeska] = useState<Biljeska>(novaBiljeska);
 
-  const vlasnici = [salon, ...(plan?.zaposleni ?? [])];
-  const izabrani = vlasnici.find((o) => o.value === zaposleni);
+  const izborRasporeda = [salon, ...(plan?.zaposleni ?? [])];
+  const izabrani = izborRasporeda.find((o) => o.value === zaposleni);
   const zaKoga: string | { sirovo: string } = izabrani && izabrani.sirovo ? { sirovo: izabrani.label } : 'Salon';
 
   const naStranu1 = <T,>(postavi: (v: T) => void) => (v: T) => {
@@ -112,20 +112,20 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
     });
 
   const sacuvaj = () => {
-    const vlasnik = Number(zaposleni);
+    const idZaposlenog = Number(zaposleni);
     if (urednik === 'hours') {
       if (!ispravnaSedmica(sedmica)) return upis.postaviGresku(PORUKA_RASPOREDA);
       void sacuvajUpis('save_working_hours', {
-        employee_id: vlasnik,
+        employee_id: idZaposlenog,
         schedule: sedmica.map((r) => ({ day_of_week: r.day_of_week, mode: r.mode, start: r.start, end: r.end })),
       });
     } else if (urednik === 'break') {
       if (!ispravnaPauza(pauza.pocetak, pauza.kraj)) return upis.postaviGresku(PORUKA_PAUZE);
-      void sacuvajUpis('add_break', { employee_id: vlasnik, day: Number(pauza.dan), start: pauza.pocetak, end: pauza.kraj });
+      void sacuvajUpis('add_break', { employee_id: idZaposlenog, day: Number(pauza.dan), start: pauza.pocetak, end: pauza.kraj });
     } else if (urednik === 'timeoff') {
       if (!ispravnoOdsustvo(odsustvo.od, odsustvo.do)) return upis.postaviGresku(PORUKA_ODSUSTVA);
       void sacuvajUpis('add_time_off', {
-        employee_id: vlasnik,
+        employee_id: idZaposlenog,
         date_from: odsustvo.od,
         date_to: odsustvo.do,
         reason: odsustvo.razlog.trim(),
@@ -161,7 +161,7 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
           <>
             <PlaniranjeFilteri
               vrsta={vrsta}
-              vlasnici={vlasnici}
+              izborRasporeda={izborRasporeda}
               zaposleni={zaposleni}
               opseg={opseg}
               pretraga={pretraga}

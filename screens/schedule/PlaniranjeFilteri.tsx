@@ -21,7 +21,7 @@ const statusi: readonly Opcija[] = [
 interface Props {
   vrsta: VrstaPlaniranja;
   /** "Salon" and the employees of the last reply */
-  vlasnici: readonly Opcija[];
+  izborRasporeda: readonly Opcija[];
   zaposleni: string;
   opseg: string;
   pretraga: string;
@@ -42,7 +42,7 @@ export function PlaniranjeFilteri(p: Props) {
       {p.vrsta !== 'notes' ? (
         <>
           <Tekst style={stil.naziv}>Raspored za:</Tekst>
-          <Izbor oznaka="Raspored za:" opcije={p.vlasnici} vrijednost={p.zaposleni} promjena={p.naZaposlenog} />
+          <Izbor oznaka="Raspored za:" opcije={p.izborRasporeda} vrijednost={p.zaposleni} promjena={p.naZaposlenog} />
         </>
       ) : null}
       {p.vrsta === 'timeoff' ? (
