@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { izborOdmah, sacuvajIzbor, ucitajIzbor } from '../api/izbor';
 import { prijavi, provjeri, zaboravi } from '../api/klijent';
-import type { Nalog } from '../api/nalog';
 import { platforme, type PlatformaId } from '../api/platforme';
 import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
 import { Cekanje } from '../ui/Cekanje';
@@ -16,71 +15,49 @@ import { PanelNaZahtjev } from './PanelNaZahtjev';
 import { PodnozjePrijave } from './PodnozjePrijave';
 import { StatusnaTraka } from './StatusnaTraka';
 import { StupacPocetka } from './StupacPocetka';
+import { mozeBirati, pocetnaSesija, sesija, trebaProvjeru, type PromjenaSesije } from './sesija';
 import { sakrijUvodniEkran } from './uvodniEkran';
 
-const NIJE_ZAPAMCENO = 'Izbor nije zapamćen na uređaju, ali se možeš prijaviti.';
-const ODJAVLJEN = 'Uspješno si odjavljen.';
-const ISTEKLA = 'Prijava je istekla. Prijavi se ponovo.';
 const MREZNA_GRESKA = 'Mrežna greška. Pokušajte ponovo.';
 
 /**
  * The root: platform choice, login, and the salon panel once a login returned an account.
  *
- * The busy, saving and account values are mirrored in refs so that the guards read the
- * current value, not the one of the render that created the handler. `brojac` (the check
- * counter) moves whenever the login state changes here; a foreground check that started
- * before such a change drops its result.
+ * Its state moves only through `sesija`; `posalji` applies a change to a ref first, so that the guards
+ * and the checks that finish later read the current state, not the one of the render that created the
+ * handler.
  */
 export function Aplikacija() {
   const { boje, tamno, spremno } = useTema();
 
   // Where the store answers at once (the web), the first screen is drawn from the saved choice.
   const [odmah] = useState(izborOdmah);
-  const [izabrana, setIzabrana] = useState<PlatformaId | undefined>(odmah?.id);
-  const [izborUcitan, setIzborUcitan] = useState(odmah !== undefined);
-  const [cuvanje, setCuvanje] = useState(false);
-  const [nalog, setNalog] = useState<Nalog | undefined>(undefined);
-  const [email, setEmail] = useState('');
-  const [lozinka, setLozinka] = useState('');
-  const [radi, setRadi] = useState(false);
-  const [greska, setGreska] = useState('');
-  const [obavjestenje, setObavjestenje] = useState('');
-
-  const brojac = useRef(0);
-  const radiRef = useRef(false);
-  const cuvanjeRef = useRef(false);
-  const nalogRef = useRef<Nalog | undefined>(undefined);
-
-  const postaviNalog = useCallback((n: Nalog | undefined) => {
-    nalogRef.current = n;
-    setNalog(n);
+  const [stanje, setStanje] = useState(() => pocetnaSesija(odmah?.id, odmah !== undefined));
+  const trenutno = useRef(stanje);
+  const posalji = useCallback((p: PromjenaSesije) => {
+    const novo = sesija(trenutno.current, p);
+    trenutno.current = novo;
+    setStanje(novo);
   }, []);
-  const postaviRadi = (da: boolean) => {
-    radiRef.current = da;
-    setRadi(da);
-  };
-  const postaviCuvanje = (da: boolean) => {
-    cuvanjeRef.current = da;
-    setCuvanje(da);
-  };
+  const { izabrana, izborUcitan, cuvanje, nalog, email, lozinka, radi, greska, obavjestenje } = stanje;
 
   useEffect(() => {
     if (odmah) return;
     let tekuci = true;
     ucitajIzbor()
-      .then((id) => {
-        if (tekuci && id) setIzabrana(id);
-      })
-      .catch(() => {
+      .then(
+        (id) => {
+          if (tekuci) posalji({ tip: 'izborProcitan', id: id ?? undefined });
+        },
         // an unreadable choice shows the platform list
-      })
-      .finally(() => {
-        if (tekuci) setIzborUcitan(true);
-      });
+        () => {
+          if (tekuci) posalji({ tip: 'izborProcitan', id: undefined });
+        },
+      );
     return () => {
       tekuci = false;
     };
-  }, [odmah]);
+  }, [odmah, posalji]);
 
   const sakriven = useRef(false);
   useEffect(() => {
@@ -91,91 +68,52 @@ export function Aplikacija() {
   }, [spremno, izborUcitan]);
 
   useEffect(() => {
-    const pretplata = AppState.addEventListener('change', (stanje) => {
-      if (stanje !== 'active' || !nalogRef.current || radiRef.current) return;
-      const oznaka = brojac.current;
+    const pretplata = AppState.addEventListener('change', (stanjeAplikacije) => {
+      if (stanjeAplikacije !== 'active' || !trebaProvjeru(trenutno.current)) return;
+      const oznaka = trenutno.current.brojac;
       provjeri().then(
-        (n) => {
-          if (brojac.current === oznaka) postaviNalog(n);
-        },
+        (n) => posalji({ tip: 'nalogProvjeren', nalog: n, oznaka }),
         (e: unknown) => {
-          if (brojac.current !== oznaka || !jeIstekPrijave(e)) return;
-          brojac.current += 1;
-          postaviNalog(undefined);
-          setGreska(porukaGreske(e, MREZNA_GRESKA));
+          if (jeIstekPrijave(e)) posalji({ tip: 'provjeraIstekla', greska: porukaGreske(e, MREZNA_GRESKA), oznaka });
         },
       );
     });
     return () => pretplata.remove();
-  }, [postaviNalog]);
-
-  /** A fresh login form: both fields and both lines empty. */
-  const ocistiObrazac = useCallback(() => {
-    setEmail('');
-    setLozinka('');
-    setGreska('');
-    setObavjestenje('');
-  }, []);
+  }, [posalji]);
 
   const izaberi = async (id: PlatformaId) => {
-    if (nalogRef.current || radiRef.current || cuvanjeRef.current) return;
-    postaviCuvanje(true);
-    brojac.current += 1;
-    ocistiObrazac();
-    setIzabrana(id);
+    if (!mozeBirati(trenutno.current)) return;
+    posalji({ tip: 'biranje', id });
+    let zapamceno = true;
     try {
       await sacuvajIzbor(id);
     } catch {
-      setObavjestenje(NIJE_ZAPAMCENO);
+      zapamceno = false;
     }
-    postaviCuvanje(false);
-  };
-
-  const promijeniPlatformu = () => {
-    brojac.current += 1;
-    setIzabrana(undefined);
-    ocistiObrazac();
+    posalji({ tip: 'izborSacuvan', zapamceno });
   };
 
   const izvrsi = async () => {
-    if (radiRef.current) return;
-    postaviRadi(true);
-    setGreska('');
-    setObavjestenje('');
-    if (izabrana) {
-      try {
-        const n = await prijavi(izabrana, email.trim(), lozinka);
-        setLozinka('');
-        postaviNalog(n);
-      } catch (e) {
-        if (jeIstekPrijave(e)) {
-          postaviNalog(undefined);
-          brojac.current += 1;
-        }
-        setGreska(porukaGreske(e, MREZNA_GRESKA));
-      }
+    const { izabrana: platforma, radi: vecRadi, email: upisano, lozinka: tajna } = trenutno.current;
+    if (vecRadi || !platforma) return;
+    posalji({ tip: 'prijavaPocela' });
+    try {
+      posalji({ tip: 'prijavljen', nalog: await prijavi(platforma, upisano.trim(), tajna) });
+    } catch (e) {
+      posalji({ tip: 'prijavaNeuspjela', greska: porukaGreske(e, MREZNA_GRESKA), istek: jeIstekPrijave(e) });
     }
-    postaviRadi(false);
   };
 
-  const naOdjavu = useCallback(() => {
-    brojac.current += 1;
-    postaviNalog(undefined);
-    ocistiObrazac();
-    setObavjestenje(ODJAVLJEN);
-  }, [postaviNalog, ocistiObrazac]);
+  const naOdjavu = useCallback(() => posalji({ tip: 'odjava' }), [posalji]);
 
   const naIstek = useCallback(() => {
-    brojac.current += 1;
     zaboravi();
-    postaviNalog(undefined);
-    setLozinka('');
-    setGreska(ISTEKLA);
-  }, [postaviNalog]);
+    posalji({ tip: 'istek' });
+  }, [posalji]);
 
   const osvjeziNalog = useCallback(async () => {
-    postaviNalog(await provjeri());
-  }, [postaviNalog]);
+    posalji({ tip: 'nalogProvjeren', nalog: await provjeri() });
+  }, [posalji]);
 
   const pozadina = { backgroundColor: boje.pozadina };
   const statusnaTraka = <StatusnaTraka tamno={tamno} />;
@@ -208,12 +146,12 @@ export function Aplikacija() {
         platforma={platforme[izabrana]}
         email={email}
         lozinka={lozinka}
-        promijeniEmail={setEmail}
-        promijeniLozinku={setLozinka}
+        promijeniEmail={(vrijednost) => posalji({ tip: 'email', vrijednost })}
+        promijeniLozinku={(vrijednost) => posalji({ tip: 'lozinka', vrijednost })}
         radi={radi}
         cuvanje={cuvanje}
         izvrsi={izvrsi}
-        promijeniPlatformu={promijeniPlatformu}
+        promijeniPlatformu={() => posalji({ tip: 'promjenaPlatforme' })}
       />
     );
   }
