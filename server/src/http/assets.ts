@@ -11,11 +11,21 @@ const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpe
 /** A plain file name with a picture extension: no folders, no leading dot. */
 const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]{0,100}(?:\.[A-Za-z0-9_-]{1,20})*\.(png|jpe?g|webp)$/i;
 
+/**
+ * An uploaded picture is checked only by its first bytes, so a file may be a picture in front and a page
+ * or a script behind. Served like this it is only ever a picture: nothing in it runs or loads, and a
+ * browser that opens it on its own gets a sandbox with no origin.
+ */
+const PICTURE_HEADERS = {
+  'Content-Security-Policy': "default-src 'none'; sandbox",
+  'Content-Disposition': 'inline',
+};
+
 async function picture(file: string, ext: string): Promise<Response | null> {
   const bytes = await readFile(file).catch(() => null);
   if (!bytes) return null;
   return new Response(new Uint8Array(bytes), {
-    headers: { 'Content-Type': TYPES[ext.toLowerCase()], 'Content-Length': String(bytes.length) },
+    headers: { ...PICTURE_HEADERS, 'Content-Type': TYPES[ext.toLowerCase()], 'Content-Length': String(bytes.length) },
   });
 }
 
