@@ -32,7 +32,7 @@ export function ListaPlatformi({ radi, izaberi }: Props) {
           <Dugme
             key={id}
             // the card's name is what it shows: the platform and its site
-            oznaka={[{ sirovo: p.naziv }, { sirovo: `, ${p.domen}` }]}
+            oznaka={[{ sirovo: p.naziv }, ', ', { sirovo: p.domen }]}
             disabled={radi}
             klik={() => izaberi(id)}
             izgled="golo"

@@ -36,7 +36,9 @@ export function StavkaMenija({ stavka, imaEkran, izabrana, broj = 0, naIzbor }: 
         style={[stil.naziv, imaEkran && stil.jako, { color: izabrana ? boje.akcenat : boje.tekst }]}
       >
         {stavka.naziv}
-        {saBrojem ? <Sirovo>{` (${broj})`}</Sirovo> : null}
+        {saBrojem ? ' (' : null}
+        {saBrojem ? <Sirovo>{String(broj)}</Sirovo> : null}
+        {saBrojem ? ')' : null}
       </Tekst>
       {imaEkran ? null : <Tekst style={[stil.potpis, { color: boje.sekundarni }]}>U pripremi</Tekst>}
     </Dugme>

@@ -34,6 +34,20 @@ describe('Tekst', () => {
     expect(screen.getByTestId('t')).toHaveTextContent('Save (3) PasswordAna');
   });
 
+  it('translates the texts of a list among its children, pieces beside other children included', () => {
+    const komadi = ['Lozinka', ' · ', <Sirovo key="s">Ana</Sirovo>];
+    render(
+      <Tekst testID="t">
+        {komadi}
+        {' · '}
+        {[['Sačuvaj']]}
+        <>{'Lozinka'}</>
+      </Tekst>,
+    );
+    // a fragment is an element of its own: its text stays as written
+    expect(screen.getByTestId('t')).toHaveTextContent('Password · Ana · SaveLozinka');
+  });
+
   it('draws a lone number child', () => {
     render(<Tekst testID="t">{42}</Tekst>);
     expect(screen.getByTestId('t')).toHaveTextContent('42');

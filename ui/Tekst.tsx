@@ -5,16 +5,19 @@ import { useBoje } from './tema';
 import { usePrevodilac } from './usePrevodilac';
 
 /**
- * A run of interface text: each direct string child is translated; other children pass as they are.
+ * A run of interface text: each string child, also inside a list of children, is translated; other
+ * children pass as they are.
  * The palette colour comes first, so a colour in the given style wins.
  */
 export function Tekst({ style, children, ...ostalo }: TextProps) {
   const prevedi = usePrevodilac();
   const boje = useBoje();
-  const prevediDijete = (dijete: ReactNode) => (typeof dijete === 'string' ? prevedi(dijete) : dijete);
+  // A list among the children (pieces, a mapped list) is looked into as well; a fragment or an element is not.
+  const prevediDijete = (dijete: ReactNode): ReactNode =>
+    typeof dijete === 'string' ? prevedi(dijete) : Array.isArray(dijete) ? dijete.map(prevediDijete) : dijete;
   return (
     <Text {...ostalo} style={[{ color: boje.tekst }, style]}>
-      {Array.isArray(children) ? children.map(prevediDijete) : prevediDijete(children)}
+      {prevediDijete(children)}
     </Text>
   );
 }

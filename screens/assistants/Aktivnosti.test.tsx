@@ -319,13 +319,13 @@ describe('Aktivnosti: the AI webchat log', () => {
     d = within(detalji()!);
     expect(d.getByText('Klijent: Nepovezan')).toBeOnTheScreen();
     expect(d.getByText('Termin: —')).toBeOnTheScreen();
-    // the appointment's, the message's and the answer's
-    expect(d.getAllByText('—')).toHaveLength(3);
+    // the message's and the answer's, each a line of its own
+    expect(d.getAllByText('—')).toHaveLength(2);
   });
 });
 
 describe('Aktivnosti in English', () => {
-  it('translates the screen and the user, and leaves the server’s labels and the chatbot fallbacks as written', async () => {
+  it('translates the screen and the user, and leaves the server’s labels as written', async () => {
     server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: engleskiRecnik() }));
     renderiraj(<Aktivnosti vrsta="logs" naIstek={jest.fn()} />, { jezik: true });
     expect(await screen.findByRole('header', { name: 'Logs' })).toBeOnTheScreen();
@@ -334,5 +334,15 @@ describe('Aktivnosti in English', () => {
     expect(screen.getByText('Alias nazivi · Mobilna aplikacija')).toBeOnTheScreen();
     expect(screen.getByText('Dodavanje')).toBeOnTheScreen();
     expect(dugme('Apply filters')).toBeOnTheScreen();
+  });
+
+  it('translates the chatbot fallbacks, on the card and in the details', async () => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: engleskiRecnik() }));
+    renderiraj(<Aktivnosti vrsta="chatbotlogs" naIstek={jest.fn()} />, { jezik: true });
+    await screen.findByText(/^Total: /);
+    expect(screen.getByText('Unlinked client')).toBeOnTheScreen();
+    expect(screen.getByText('No message')).toBeOnTheScreen();
+    await userEvent.press(dugme('Details #602'));
+    expect(await screen.findByText('Client: Unlinked')).toBeOnTheScreen();
   });
 });

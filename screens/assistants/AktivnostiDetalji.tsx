@@ -7,6 +7,7 @@ import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Prozor } from '../../ui/Prozor';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { BEZ_KORISNIKA, GlavaZapisa } from './AktivnostiKartica';
 import type { VrstaAktivnosti } from './filteriAktivnosti';
@@ -40,19 +41,19 @@ function Razgovor({ zapis }: { zapis: Zapis }) {
     <>
       <Tekst>
         {'Klijent: '}
-        <Sirovo>{tekst(zapis.client_name) || 'Nepovezan'}</Sirovo>
+        {sirovoIli(tekst(zapis.client_name), 'Nepovezan')}
       </Tekst>
       <Tekst>
         {'Termin: '}
-        <Sirovo>{termin ? prikaziTrenutak(termin) : '—'}</Sirovo>
+        {sirovoIli(termin && prikaziTrenutak(termin), '—')}
       </Tekst>
       <NaslovOdjeljka style={stil.odjeljak}>Poruka</NaslovOdjeljka>
       <Tekst selectable>
-        <Sirovo>{tekst(zapis.message) || '—'}</Sirovo>
+        {sirovoIli(tekst(zapis.message), '—')}
       </Tekst>
       <NaslovOdjeljka style={stil.odjeljak}>Odgovor</NaslovOdjeljka>
       <Tekst selectable>
-        <Sirovo>{tekst(zapis.response) || '—'}</Sirovo>
+        {sirovoIli(tekst(zapis.response), '—')}
       </Tekst>
     </>
   );
@@ -66,7 +67,9 @@ function Radnja({ zapis }: { zapis: Zapis }) {
     <>
       <Tekst>
         {'Oblast: '}
-        <Sirovo>{tekst(zapis.entity_label) + (idOblasti ? ` #${idOblasti}` : '')}</Sirovo>
+        <Sirovo>{tekst(zapis.entity_label)}</Sirovo>
+        {idOblasti ? ' #' : null}
+        {idOblasti ? <Sirovo>{idOblasti}</Sirovo> : null}
       </Tekst>
       <Tekst>
         {'Izvor: '}

@@ -5,6 +5,7 @@ import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import type { VrstaAktivnosti } from './filteriAktivnosti';
@@ -28,16 +29,18 @@ export function AktivnostiKartica({ vrsta, zapis, detalji }: Props) {
       {vrsta === 'chatbotlogs' ? (
         <>
           <Tekst>
-            <Sirovo>{tekst(zapis.client_name) || 'Nepovezan klijent'}</Sirovo>
+            {sirovoIli(tekst(zapis.client_name), 'Nepovezan klijent')}
           </Tekst>
           <Tekst numberOfLines={3}>
-            <Sirovo>{tekst(zapis.message) || 'Bez poruke'}</Sirovo>
+            {sirovoIli(tekst(zapis.message), 'Bez poruke')}
           </Tekst>
         </>
       ) : (
         <>
           <Tekst style={{ color: boje.sekundarni }}>
-            <Sirovo>{`${tekst(zapis.entity_label)} · ${tekst(zapis.source_label)}`}</Sirovo>
+            <Sirovo>{tekst(zapis.entity_label)}</Sirovo>
+            {' · '}
+            <Sirovo>{tekst(zapis.source_label)}</Sirovo>
           </Tekst>
           <Tekst>{tekst(zapis.user_name) || BEZ_KORISNIKA}</Tekst>
           <Tekst numberOfLines={4}>
@@ -46,7 +49,7 @@ export function AktivnostiKartica({ vrsta, zapis, detalji }: Props) {
         </>
       )}
       <View style={stil.dugme}>
-        <Dugme tekst="Detalji" oznaka={id ? ['Detalji', { sirovo: ` #${id}` }] : 'Detalji'} klik={detalji} />
+        <Dugme tekst="Detalji" oznaka={id ? ['Detalji', ' #', { sirovo: id }] : 'Detalji'} klik={detalji} />
       </View>
     </Kartica>
   );

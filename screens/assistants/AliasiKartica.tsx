@@ -7,6 +7,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { RedPodatka } from '../../ui/RedPodatka';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { oznakaPrijedloga, type PogledAliasa } from './aliasiOpcije';
@@ -71,7 +72,7 @@ function Prijedlog({ zapis }: { zapis: Zapis }) {
         {'Status: '}
         {oznaka ?? <Sirovo>{status}</Sirovo>}
         {' · Ponavljanja: '}
-        <Sirovo>{ponavljanja === undefined ? '—' : String(ponavljanja)}</Sirovo>
+        {sirovoIli(ponavljanja === undefined ? '' : String(ponavljanja), '—')}
       </Tekst>
       <Tekst selectable>
         <Sirovo>{tekst(zapis.raw_message)}</Sirovo>

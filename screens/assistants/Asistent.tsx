@@ -9,6 +9,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
@@ -145,7 +146,7 @@ function Podesavanja({ kanal, s }: { kanal: Kanal; s: Zapis }) {
           </Tekst>
           <Tekst>
             {'Vrijeme podsjetnika: '}
-            <Sirovo>{sati === undefined ? '—' : String(sati)}</Sirovo>
+            {sirovoIli(sati === undefined ? '' : String(sati), '—')}
             {' sati prije termina'}
           </Tekst>
         </>

@@ -7,6 +7,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { NaslovEkrana } from '../../ui/NaslovEkrana';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { cijena } from './cijena';
 import { IstorijaKlijenta } from './IstorijaKlijenta';
@@ -78,18 +79,18 @@ export function DetaljiZapisa({ vrsta, zapis, dozvole, valuta, vlasnik, radi, za
               <>
                 <Tekst selectable>
                   {'Telefon: '}
-                  <Sirovo>{polje(zapis, 'phone') || 'Nije unesen'}</Sirovo>
+                  {sirovoIli(polje(zapis, 'phone'), 'Nije unesen')}
                 </Tekst>
                 <Tekst selectable>
                   {'Email: '}
-                  <Sirovo>{polje(zapis, 'email') || 'Nije unesen'}</Sirovo>
+                  {sirovoIli(polje(zapis, 'email'), 'Nije unesen')}
                 </Tekst>
               </>
             )}
             {vrsta === 'employees' ? <PodaciZaposlenog zapis={zapis} vlasnik={vlasnik} /> : null}
             {vrsta === 'clients' ? <PodaciKlijenta zapis={zapis} /> : null}
           </Kartica>
-          {vrsta === 'clients' ? <IstorijaKlijenta key={kaoTekst(zapis.id)} id={kaoTekst(zapis.id)} naIstek={naIstek} /> : null}
+          {vrsta === 'clients' ? <IstorijaKlijenta key={kaoTekst(zapis.id)} id={kaoTekst(zapis.id)} naIstek={naIstek} zakljucano={radi} /> : null}
         </>
       ) : null}
     </ProzorKataloga>

@@ -6,6 +6,8 @@ import { prikaziDatum } from '../../ui/datumi';
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
+import type { Komad } from '../../ui/komadi';
+import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { RedPodatka } from '../../ui/RedPodatka';
@@ -23,18 +25,30 @@ interface Props {
   /** the client's id, in decimal */
   id: string;
   naIstek: () => void;
+  /** a write of the sheet runs (a delete): the history's buttons wait like the sheet's others */
+  zakljucano?: boolean;
 }
 
 const vrijeme = (datumVrijeme: string) => datumVrijeme.slice(11, 16);
 
-/** "23/12/2026 · 09:30 – 10:15", with the end date before the end time when the booking ends on a later day. */
-export function vremenskiRed(pocetak: string, kraj: string): string {
+/**
+ * "23/12/2026 · 09:30 – 10:15" in pieces, with the end date before the end time when the booking ends
+ * on a later day; the separators are pieces of their own.
+ */
+export function vremenskiRed(pocetak: string, kraj: string): Komad[] {
   const istiDan = pocetak.slice(0, 10) === kraj.slice(0, 10);
-  return `${prikaziDatum(pocetak)} · ${vrijeme(pocetak)} – ${istiDan ? '' : `${prikaziDatum(kraj)} `}${vrijeme(kraj)}`;
+  return [
+    { sirovo: prikaziDatum(pocetak) },
+    ' · ',
+    { sirovo: vrijeme(pocetak) },
+    ' – ',
+    ...(istiDan ? [] : [{ sirovo: prikaziDatum(kraj) }, ' ']),
+    { sirovo: vrijeme(kraj) },
+  ];
 }
 
 /** A client's bookings, newest first, with a pager of their own. */
-export function IstorijaKlijenta({ id, naIstek }: Props) {
+export function IstorijaKlijenta({ id, naIstek, zakljucano = false }: Props) {
   const boje = useBoje();
   const [strana, setStrana] = useState(1);
   const { podaci, radi, greska, osvjezi } = usePanelPodaci('client_history', { client_id: id, page: String(strana) }, naIstek);
@@ -45,7 +59,8 @@ export function IstorijaKlijenta({ id, naIstek }: Props) {
     <View style={stil.istorija}>
       <View style={stil.zaglavlje}>
         <NaslovOdjeljka style={stil.naslov}>Termini klijenta</NaslovOdjeljka>
-        <Dugme izgled="cip" tekst="↻ Osvježi istoriju" klik={osvjezi} disabled={radi} />
+        {/* A reload may start over a load that still runs; only the sheet's write holds it. */}
+        <Dugme izgled="cip" tekst="↻ Osvježi istoriju" klik={osvjezi} disabled={zakljucano} />
       </View>
       {radi ? <Cekanje /> : <RedGreske poruka={greska} uOkviru style={stil.greska} />}
       {!radi && odgovor ? (
@@ -62,7 +77,7 @@ export function IstorijaKlijenta({ id, naIstek }: Props) {
           ) : (
             termini.map((t, i) => <KarticaTermina key={`${kaoTekst(t.id)}-${i}`} termin={t} />)
           )}
-          <Stranicenje strana={strana} vise={da(odgovor.has_more)} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_KATALOGA} />
+          <Stranicenje strana={strana} vise={da(odgovor.has_more)} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_KATALOGA} disabled={zakljucano} />
         </>
       ) : null}
     </View>
@@ -79,11 +94,9 @@ function KarticaTermina({ termin }: { termin: Zapis }) {
   return (
     <Kartica style={stil.kartica}>
       <Tekst style={stil.usluga}>{usluga || 'Usluga nije dostupna'}</Tekst>
-      <Tekst>
-        <Sirovo>{vremenskiRed(polje(termin, 'start_time'), polje(termin, 'end_time'))}</Sirovo>
-      </Tekst>
+      <Tekst>{komadiTeksta(vremenskiRed(polje(termin, 'start_time'), polje(termin, 'end_time')))}</Tekst>
       <Tekst style={{ color: boje.sekundarni }}>
-        <Sirovo>{zaposleni || 'Bez zaposlenog'}</Sirovo>
+        {zaposleni ? <Sirovo>{zaposleni}</Sirovo> : 'Bez zaposlenog'}
         {' · '}
         {oznaka ?? <Sirovo>{status}</Sirovo>}
       </Tekst>

@@ -5,6 +5,7 @@ import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { cijena } from './cijena';
@@ -47,10 +48,10 @@ export function KarticaZapisa({ vrsta, zapis, valuta, otvori }: Props) {
         {vrsta === 'clients' ? (
           <>
             <Tekst style={{ color: boje.sekundarni }}>
-              <Sirovo>{polje(zapis, 'phone') || 'Telefon nije unesen'}</Sirovo>
+              {sirovoIli(polje(zapis, 'phone'), 'Telefon nije unesen')}
             </Tekst>
             <Tekst style={{ color: boje.sekundarni }}>
-              <Sirovo>{polje(zapis, 'email') || 'Email nije unesen'}</Sirovo>
+              {sirovoIli(polje(zapis, 'email'), 'Email nije unesen')}
             </Tekst>
           </>
         ) : null}

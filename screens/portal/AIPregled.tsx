@@ -8,6 +8,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
@@ -112,11 +113,13 @@ function KarticaDogadjaja({ d }: { d: Zapis }) {
   return (
     <Kartica style={stil.kartica}>
       <Tekst style={{ color: boje.sekundarni }}>
-        <Sirovo>{`${prikaziDatum(kada)} ${kada.slice(11, 16)}`.trim()}</Sirovo>
+        <Sirovo>{prikaziDatum(kada)}</Sirovo>
+        {kada.slice(11, 16) ? ' ' : null}
+        <Sirovo>{kada.slice(11, 16)}</Sirovo>
       </Tekst>
       <Tekst style={stil.jako}>{oznaka ?? <Sirovo>{akcija}</Sirovo>}</Tekst>
       <Tekst>
-        <Sirovo>{tekst(d.client_name) || 'Nepovezan klijent'}</Sirovo>
+        {sirovoIli(tekst(d.client_name), 'Nepovezan klijent')}
       </Tekst>
       <Tekst selectable>
         <Sirovo>{tekst(d.message)}</Sirovo>

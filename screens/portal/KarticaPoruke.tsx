@@ -9,7 +9,7 @@ import { razmak, velicinaSlova } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import { komadiTeksta } from './komadiTeksta';
+import { komadiTeksta } from '../../ui/komadiTeksta';
 import { izvorPoruke, oznakaPrioriteta } from './porukeTabele';
 import { SlikaKlijenta } from './SlikaKlijenta';
 
@@ -40,7 +40,9 @@ export function KarticaPoruke({ poruka, platforma, radi, oznaci }: Props) {
             {komadiTeksta([izvorPoruke(tekst(poruka.source_type), platforma.naziv), ' · ', oznakaPrioriteta(tekst(poruka.priority))])}
           </Tekst>
           <Tekst style={[stil.sitno, { color: boje.sekundarni }]}>
-            <Sirovo>{`${prikaziDatum(kada)} ${kada.slice(11, 16)}`}</Sirovo>
+            <Sirovo>{prikaziDatum(kada)}</Sirovo>
+            {' '}
+            <Sirovo>{kada.slice(11, 16)}</Sirovo>
           </Tekst>
         </View>
       </View>

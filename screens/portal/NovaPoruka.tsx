@@ -83,7 +83,11 @@ export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, rad
 
       <Tekst style={stil.oznaka}>
         {'Naslov'}
-        <Sirovo>{` (${forma.naslov.length}/${NAJDUZI_NASLOV})`}</Sirovo>
+        {' ('}
+        <Sirovo>{String(forma.naslov.length)}</Sirovo>
+        {'/'}
+        <Sirovo>{String(NAJDUZI_NASLOV)}</Sirovo>
+        {')'}
       </Tekst>
       <Unos
         style={polje}
@@ -95,7 +99,11 @@ export function NovaPoruka({ vidljiv, platforma, klijenti, forma, promijeni, rad
       />
       <Tekst style={stil.oznaka}>
         {'Poruka'}
-        <Sirovo>{` (${forma.poruka.length}/${NAJDUZA_PORUKA})`}</Sirovo>
+        {' ('}
+        <Sirovo>{String(forma.poruka.length)}</Sirovo>
+        {'/'}
+        <Sirovo>{String(NAJDUZA_PORUKA)}</Sirovo>
+        {')'}
       </Tekst>
       <Unos
         style={[polje, stil.poruka]}

@@ -4,6 +4,7 @@ import { tekst, type Zapis } from '../../ui/citanje';
 import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { cijenaPlana, granica, jeNenultiBroj } from './planVrijednosti';
@@ -16,18 +17,18 @@ interface Props {
 /** One subscription plan: name, monthly price, description, limits and what it includes. */
 export function PlanKartica({ p }: Props) {
   const boje = useBoje();
-  const naziv = tekst(p.plan_name) || tekst(p.name) || '—';
+  const naziv = tekst(p.plan_name) || tekst(p.name);
   const opis = tekst(p.description);
   const zaposleni = granica(p.max_employees);
   const usluge = granica(p.max_services);
   const daNe = (v: unknown) => (jeNenultiBroj(v) ? 'Da' : 'Ne');
   return (
     <Kartica style={stil.kartica}>
-      <Tekst style={stil.naziv}>
-        <Sirovo>{naziv}</Sirovo>
-      </Tekst>
+      <Tekst style={stil.naziv}>{sirovoIli(naziv, '—')}</Tekst>
       <Tekst style={[stil.cijena, { color: boje.akcenat }]}>
-        <Sirovo>{`${cijenaPlana(p.monthly_price)} ${tekst(p.currency)}`}</Sirovo>
+        <Sirovo>{cijenaPlana(p.monthly_price)}</Sirovo>
+        {' '}
+        <Sirovo>{tekst(p.currency)}</Sirovo>
         {' / mjesečno'}
       </Tekst>
       {opis ? (

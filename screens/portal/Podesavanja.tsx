@@ -15,6 +15,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Upozorenje } from '../../ui/Upozorenje';
@@ -168,7 +169,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
   const red = (oznaka: string, vrijednost: unknown) => (
     <Tekst style={stil.red}>
       {oznaka}
-      <Sirovo>{tekst(vrijednost) || '—'}</Sirovo>
+      {sirovoIli(tekst(vrijednost), '—')}
     </Tekst>
   );
 
@@ -233,7 +234,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
                 <Dugme
                   tekst="Obriši sliku"
                   izgled="opasno"
-                  oznaka={['Obriši sliku', { sirovo: ` ${slot}` }]}
+                  oznaka={['Obriši sliku', ' ', { sirovo: String(slot) }]}
                   klik={() => potvrdiBrisanje(slot)}
                   disabled={radi}
                   style={stil.dugme}

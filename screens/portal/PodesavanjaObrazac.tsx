@@ -7,6 +7,7 @@ import { Odabir } from '../../ui/Odabir';
 import { Prozor } from '../../ui/Prozor';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
@@ -81,7 +82,9 @@ export function PodesavanjaObrazac({
       {k ? (
         <>
           <Tekst style={stil.naziv}>
-            <Sirovo>{`${k.name} · ${k.slug}`}</Sirovo>
+            <Sirovo>{k.name}</Sirovo>
+            {' · '}
+            <Sirovo>{k.slug}</Sirovo>
           </Tekst>
           <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Naziv i slug mijenja administrator platforme.</Tekst>
 
@@ -105,7 +108,7 @@ export function PodesavanjaObrazac({
 
           <Tekst style={stil.oznaka}>
             {'Država: '}
-            <Sirovo>{drzava ?? '—'}</Sirovo>
+            {sirovoIli(drzava, '—')}
           </Tekst>
           <Tekst style={[stil.napomena, { color: boje.sekundarni }]}>Država ostaje ista kao na web formi.</Tekst>
 

@@ -13,7 +13,7 @@ import type { Komad, Komadi } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
 import { Odabir } from '../../ui/Odabir';
 import { RedGreske } from '../../ui/RedGreske';
-import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -22,7 +22,7 @@ import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { useUpis } from '../../ui/useUpis';
 import { izabraniKlijent, oznakaKlijenta, praznaForma, procitajKlijente, type FormaPoruke, type Klijent } from './formaPoruke';
 import { KarticaPoruke } from './KarticaPoruke';
-import { komadiTeksta } from './komadiTeksta';
+import { komadiTeksta } from '../../ui/komadiTeksta';
 import { NovaPoruka } from './NovaPoruka';
 import { filteri, type FilterPoruka } from './porukeTabele';
 import { useObavjestenjePlatforme } from './useObavjestenjePlatforme';
@@ -119,7 +119,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
         });
         const primljeno = broj(zapis(odgovor)?.recipient_count);
         setSastavljanje(false);
-        setUspjeh(['Poruka je poslata.', ' ', 'Broj primalaca', ': ', { sirovo: primljeno === undefined ? '—' : String(primljeno) }]);
+        setUspjeh(['Poruka je poslata.', ' ', 'Broj primalaca', ': ', primljeno === undefined ? '—' : { sirovo: String(primljeno) }]);
       })
       .then(nakonUspjeha);
 
@@ -133,10 +133,10 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
     }
     const primalac: Komad[] =
       forma.primaoci === 'all'
-        ? ['Svi registrovani klijenti salona', { sirovo: ` (${klijenti.length})` }]
+        ? ['Svi registrovani klijenti salona', ' (', { sirovo: String(klijenti.length) }, ')']
         : [{ sirovo: oznakaKlijenta(izabrani) }];
     const snimak = forma;
-    Upozorenje.alert('Potvrdi slanje', [...primalac, { sirovo: `\n\n${naslov}\n\n${poruka}` }], [
+    Upozorenje.alert('Potvrdi slanje', [...primalac, '\n\n', { sirovo: naslov }, '\n\n', { sirovo: poruka }], [
       { text: 'Odustani', style: 'cancel' },
       { text: 'Pošalji', onPress: () => posalji(snimak, naslov, poruka, izabrani?.id ?? 0) },
     ]);
@@ -180,9 +180,9 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
           <>
             <Tekst style={[stil.red, { color: boje.sekundarni }]}>
               {'Nepročitane: '}
-              <Sirovo>{neprocitane === undefined ? '—' : String(neprocitane)}</Sirovo>
+              {sirovoIli(neprocitane === undefined ? '' : String(neprocitane), '—')}
               {' · Ukupno: '}
-              <Sirovo>{ukupno === undefined ? '—' : String(ukupno)}</Sirovo>
+              {sirovoIli(ukupno === undefined ? '' : String(ukupno), '—')}
             </Tekst>
             {stavke.length === 0 ? (
               <Kartica>

@@ -5,6 +5,7 @@ import { prikaziDatum } from '../../ui/datumi';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
+import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
@@ -42,7 +43,11 @@ function Sadrzaj({ odgovor, pretplata }: { odgovor: Zapis; pretplata: Zapis }) {
   const probniDo = tekst(pretplata.trial_ends_at);
   const vaziDo = tekst(pretplata.current_period_end);
   const napomena = tekst(odgovor.note);
-  const upotreba = (sada: unknown, limit: unknown) => `${broj(sada) ?? '—'} / ${granica(limit) ?? '∞'}`;
+  const upotreba = (sada: unknown, limit: unknown) => {
+    const n = broj(sada);
+    const g = granica(limit);
+    return komadiTeksta([n === undefined ? '—' : { sirovo: String(n) }, ' / ', g === undefined ? '∞' : { sirovo: g }]);
+  };
   return (
     <>
       <NaslovOdjeljka>Trenutni plan</NaslovOdjeljka>
@@ -70,11 +75,11 @@ function Sadrzaj({ odgovor, pretplata }: { odgovor: Zapis; pretplata: Zapis }) {
         ) : null}
         <Tekst>
           {'Zaposleni: '}
-          <Sirovo>{upotreba(odgovor.employees, pretplata.max_employees)}</Sirovo>
+          {upotreba(odgovor.employees, pretplata.max_employees)}
         </Tekst>
         <Tekst>
           {'Usluge: '}
-          <Sirovo>{upotreba(odgovor.services, pretplata.max_services)}</Sirovo>
+          {upotreba(odgovor.services, pretplata.max_services)}
         </Tekst>
       </Kartica>
       <NaslovOdjeljka>Dostupni planovi</NaslovOdjeljka>

@@ -7,7 +7,7 @@ import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 
 interface Props {
-  /** shown as it stands */
+  /** the card's fixed title, translated */
   naslov: string;
   vrijednost: string;
   kopiraj: (vrijednost: string) => void;
@@ -19,16 +19,14 @@ interface Props {
 export function WebchatPregledKartica({ naslov, vrijednost, kopiraj, otvori }: Props) {
   return (
     <Kartica style={stil.kartica}>
-      <Tekst style={stil.naslov}>
-        <Sirovo>{naslov}</Sirovo>
-      </Tekst>
+      <Tekst style={stil.naslov}>{naslov}</Tekst>
       <Tekst selectable>
         <Sirovo>{vrijednost}</Sirovo>
       </Tekst>
       <View style={stil.dugmad}>
-        <Dugme tekst="Kopiraj" oznaka={['Kopiraj', ': ', { sirovo: naslov }]} klik={() => kopiraj(vrijednost)} />
+        <Dugme tekst="Kopiraj" oznaka={['Kopiraj', ': ', naslov]} klik={() => kopiraj(vrijednost)} />
         {otvori ? (
-          <Dugme tekst="Otvori" oznaka={['Otvori', ': ', { sirovo: naslov }]} klik={() => otvori(vrijednost)} />
+          <Dugme tekst="Otvori" oznaka={['Otvori', ': ', naslov]} klik={() => otvori(vrijednost)} />
         ) : null}
       </View>
     </Kartica>

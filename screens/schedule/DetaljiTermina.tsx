@@ -6,6 +6,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { Prozor } from '../../ui/Prozor';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { prikazStatusa } from './statusTermina';
 import { vrijemeTermina, type Termin } from './termin';
@@ -26,11 +27,15 @@ export function DetaljiTermina({ termin, zatvori }: Props) {
             <Tekst style={stil.usluga}>{termin.service_name}</Tekst>
             <Tekst>
               {'Početak: '}
-              <Sirovo>{`${prikaziDatum(termin.start_time)} ${vrijemeTermina(termin.start_time)}`}</Sirovo>
+              <Sirovo>{prikaziDatum(termin.start_time)}</Sirovo>
+              {' '}
+              <Sirovo>{vrijemeTermina(termin.start_time)}</Sirovo>
             </Tekst>
             <Tekst>
               {'Kraj: '}
-              <Sirovo>{`${prikaziDatum(termin.end_time)} ${vrijemeTermina(termin.end_time)}`}</Sirovo>
+              <Sirovo>{prikaziDatum(termin.end_time)}</Sirovo>
+              {' '}
+              <Sirovo>{vrijemeTermina(termin.end_time)}</Sirovo>
             </Tekst>
             <Tekst>
               {'Klijent: '}
@@ -46,7 +51,7 @@ export function DetaljiTermina({ termin, zatvori }: Props) {
             </Tekst>
             <Tekst>
               {'Napomena: '}
-              <Sirovo>{termin.note ? termin.note : 'Nema napomene.'}</Sirovo>
+              {sirovoIli(termin.note, 'Nema napomene.')}
             </Tekst>
           </Kartica>
           <Dugme tekst="Zatvori detalje" izgled="glavno" klik={zatvori} />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
+import type { Komad } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
 import { Tekst } from '../../ui/Tekst';
 import type { ZaposleniIzbor } from './rasporedDana';
@@ -26,9 +27,11 @@ interface Props {
 
 /** The calendar's filter card: status chips and employee chips. */
 export function FilteriRasporeda({ status, zaposleni, izbor, disabled, promjenaStatusa, promjenaZaposlenog }: Props) {
-  const zaposleniCipovi = [{ vrijednost: '0', naziv: 'Svi zaposleni' }].concat(
-    izbor.map((z) => ({ vrijednost: z.id, naziv: z.name })),
-  );
+  // "Svi zaposleni" is the screen's own text and is translated; the names are the server's.
+  const zaposleniCipovi: { vrijednost: string; naziv: Komad }[] = [
+    { vrijednost: '0', naziv: 'Svi zaposleni' },
+    ...izbor.map((z) => ({ vrijednost: z.id, naziv: { sirovo: z.name } })),
+  ];
   return (
     <Kartica>
       <Tekst style={stil.naslov}>Status</Tekst>
@@ -49,7 +52,7 @@ export function FilteriRasporeda({ status, zaposleni, izbor, disabled, promjenaS
         {zaposleniCipovi.map((z) => (
           <Dugme
             key={z.vrijednost}
-            tekst={{ sirovo: z.naziv }}
+            tekst={z.naziv}
             izgled="cip"
             odabrano={z.vrijednost === zaposleni}
             disabled={disabled}

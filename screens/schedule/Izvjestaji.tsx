@@ -8,6 +8,7 @@ import { DnevneTrake, type DanSerije } from '../../ui/DnevneTrake';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
+import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { novac } from '../../ui/novac';
@@ -87,15 +88,8 @@ function Izvjestaj({ odgovor, period }: { odgovor: Zapis; period: Period }) {
   return (
     <>
       <Tekst style={[stil.period, { color: boje.sekundarni }]}>
-        {od && doDana ? (
-          <>
-            <Sirovo>{prikaziDatum(od)}</Sirovo>
-            {' – '}
-            <Sirovo>{prikaziDatum(doDana)}</Sirovo>
-          </>
-        ) : (
-          'Cijeli period'
-        )}
+        {/* pieces, not a fragment: the Tekst translates only its own string children */}
+        {od && doDana ? komadiTeksta([{ sirovo: prikaziDatum(od) }, ' – ', { sirovo: prikaziDatum(doDana) }]) : 'Cijeli period'}
       </Tekst>
       <BrojacKartice
         stavke={[
@@ -114,11 +108,9 @@ function Izvjestaj({ odgovor, period }: { odgovor: Zapis; period: Period }) {
       <Kartica>
         <NaslovOdjeljka>Najtraženija usluga</NaslovOdjeljka>
         <Tekst>
-          <Sirovo>
-            {najtrazenija
-              ? `${tekst(najtrazenija.name)} · ${iznos(najtrazenija.total)} termina`
-              : 'Nema podataka za izabrani period.'}
-          </Sirovo>
+          {najtrazenija
+            ? komadiTeksta([{ sirovo: tekst(najtrazenija.name) }, ' · ', { sirovo: String(iznos(najtrazenija.total)) }, ' termina'])
+            : 'Nema podataka za izabrani period.'}
         </Tekst>
       </Kartica>
 

@@ -19,7 +19,7 @@ export function KarticaTermina({ termin, otvori }: Props) {
   const pocetak = vrijemeTermina(termin.start_time);
   return (
     <Dugme
-      oznaka={{ sirovo: `${pocetak} ${termin.service_name}, detalji` }}
+      oznaka={[{ sirovo: pocetak }, ' ', { sirovo: termin.service_name }, ', detalji']}
       izgled="golo"
       klik={() => otvori(termin)}
       style={[stil.kartica, { backgroundColor: boje.kartica, borderColor: boje.linija }]}

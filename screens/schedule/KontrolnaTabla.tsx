@@ -10,6 +10,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
+import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
@@ -119,13 +120,15 @@ function SadrzajTable({ tabla, otvoriRaspored }: { tabla: Tabla; otvoriRaspored:
         naredni.map((t) => (
           <Kartica key={t.kljuc}>
             <Tekst style={[stil.kada, { color: boje.akcenat }]}>
-              <Sirovo>{`${prikaziDatum(t.start_time)} · ${vrijemeTermina(t.start_time)}`}</Sirovo>
+              <Sirovo>{prikaziDatum(t.start_time)}</Sirovo>
+              {' · '}
+              <Sirovo>{vrijemeTermina(t.start_time)}</Sirovo>
             </Tekst>
             <Tekst style={stil.usluga}>{t.service_name ? t.service_name : 'Usluga nije dostupna'}</Tekst>
             <Tekst style={{ color: boje.sekundarni }}>
-              <Sirovo>
-                {`${t.client_name ? t.client_name : 'Bez odabranog klijenta'} · ${t.employee_name ? t.employee_name : 'Bez zaposlenog'}`}
-              </Sirovo>
+              {sirovoIli(t.client_name, 'Bez odabranog klijenta')}
+              {' · '}
+              {sirovoIli(t.employee_name, 'Bez zaposlenog')}
             </Tekst>
           </Kartica>
         ))

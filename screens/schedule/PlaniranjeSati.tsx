@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Akcija } from '../../ui/Akcija';
 import { Kartica } from '../../ui/Kartica';
+import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Sirovo } from '../../ui/Sirovo';
@@ -31,11 +32,9 @@ export function PlaniranjeSati({ plan, radi, urediSedmicu, dodajPauzu, obrisiPau
         <Kartica key={i}>
           <Tekst style={stil.dan}>{nazivDana(r.day_of_week)}</Tekst>
           <Tekst>
-            {r.start_time && r.end_time && r.mode !== 'closed' ? (
-              <Sirovo>{`${r.start_time.slice(0, 5)} – ${r.end_time.slice(0, 5)}`}</Sirovo>
-            ) : (
-              'Neradni dan'
-            )}
+            {r.start_time && r.end_time && r.mode !== 'closed'
+              ? komadiTeksta([{ sirovo: r.start_time.slice(0, 5) }, ' – ', { sirovo: r.end_time.slice(0, 5) }])
+              : 'Neradni dan'}
             {r.mode === 'inherit' ? ' · prema salonu' : null}
           </Tekst>
         </Kartica>

@@ -275,7 +275,7 @@ describe('Raspored filters', () => {
     expect(screen.queryByRole('button', { name: 'Svi statusi' })).not.toBeOnTheScreen();
   });
 
-  it('lists the employees of the reply in its order, untranslated, and disables the chips while loading', async () => {
+  it('lists the employees of the reply in its order, the names untranslated, and disables the chips while loading', async () => {
     postaviPrevodilac((t) => ({ 'Svi statusi': 'All statuses', 'Svi zaposleni': 'All employees', Lena: 'X' })[t] ?? t);
     const drugi = odgoda();
     server.na('appointments', (z) => dan(z, { employees: [{ id: 4, name: 'Lena' }, { id: 3, name: 'Maja' }] }));
@@ -285,7 +285,7 @@ describe('Raspored filters', () => {
 
     expect(dugme('All statuses')).toBeOnTheScreen();
     const dugmad = screen.getAllByRole('button');
-    const redoslijed = ['Svi zaposleni', 'Lena', 'Maja'].map((ime) => dugmad.indexOf(dugme(ime)));
+    const redoslijed = ['All employees', 'Lena', 'Maja'].map((ime) => dugmad.indexOf(dugme(ime)));
     expect(redoslijed).toEqual([...redoslijed].sort((a, b) => a - b));
 
     server.na('appointments', () => drugi.promise);
@@ -359,13 +359,14 @@ describe('Raspored appointments and details', () => {
     expect(upiti()).toHaveLength(1);
   });
 
-  it('shows "Nema napomene." untranslated for an appointment without a note', async () => {
-    postaviPrevodilac((t) => ({ 'Napomena: ': 'Note: ', 'Nema napomene.': 'No note.' })[t] ?? t);
+  it('translates "Nema napomene." for an appointment without a note, and the labels of the day buttons and cards', async () => {
+    postaviPrevodilac((t) => ({ 'Napomena: ': 'Note: ', 'Nema napomene.': 'No note.', 'Prethodni dan': 'Previous day', ', detalji': ', details' })[t] ?? t);
     server.na('appointments', (z) => dan(z, { appointments: [termin({ note: '' })] }));
     prikazi();
     await ucitano();
-    await userEvent.press(dugme('09:30 Šišanje, detalji'));
-    expect(screen.getByText('Note: Nema napomene.')).toBeOnTheScreen();
+    expect(dugme('Previous day')).toBeOnTheScreen();
+    await userEvent.press(dugme('09:30 Šišanje, details'));
+    expect(screen.getByText('Note: No note.')).toBeOnTheScreen();
   });
 });
 

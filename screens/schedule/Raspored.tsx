@@ -91,7 +91,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
       <View style={stil.red}>
         <Dugme
           tekst="‹"
-          oznaka={{ sirovo: 'Prethodni dan' }}
+          oznaka="Prethodni dan"
           izgled="cip"
           disabled={!mozePomjeriti}
           klik={() => idiNaDan(pomjeriDatum(prikazaniDan, -1))}
@@ -101,7 +101,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
         </View>
         <Dugme
           tekst="›"
-          oznaka={{ sirovo: 'Sljedeći dan' }}
+          oznaka="Sljedeći dan"
           izgled="cip"
           disabled={!mozePomjeriti}
           klik={() => idiNaDan(pomjeriDatum(prikazaniDan, 1))}

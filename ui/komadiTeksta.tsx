@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { jeSirovo, uListu, type Komadi } from '../../ui/komadi';
-import { Sirovo } from '../../ui/Sirovo';
+import { jeSirovo, uListu, type Komadi } from './komadi';
+import { Sirovo } from './Sirovo';
 
 /** Pieces as children of a `Tekst`: string pieces are translated there, `{ sirovo }` pieces stay as they are. */
 export function komadiTeksta(komadi: Komadi): ReactNode[] {
