@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, type AlertButton } from 'react-native';
 
+import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
@@ -478,6 +479,46 @@ describe('IstorijaKlijenta in the details', () => {
       'client_id=31&page=2',
       'client_id=32&page=1',
     ]);
+  });
+
+  it('waits while the sheet deletes, but may reload while only the history loads', async () => {
+    const istorija = odgoda();
+    server.na('client_history', () => istorija.promise);
+    await prikazi('clients');
+    fireEvent.press(screen.getByText('Sara Kovač'));
+    const osvjeziIstoriju = () => prozor().getByRole('button', { name: '↻ Osvježi istoriju' });
+    expect(osvjeziIstoriju()).toBeEnabled();
+    server.na('client_history', () => uspjeh({ total: 30, has_more: true, appointments: [termin({})] }));
+    await act(async () => fireEvent.press(osvjeziIstoriju()));
+    expect(await prozor().findByText('Strana 1')).toBeOnTheScreen();
+    expect(server.zahtjevi('client_history')).toHaveLength(2);
+
+    const brisanje = odgoda();
+    server.na('catalog_write', () => brisanje.promise);
+    fireEvent.press(prozor().getByRole('button', { name: 'Obriši' }));
+    await uDijalogu('Obriši');
+    expect(osvjeziIstoriju()).toBeDisabled();
+    expect(prozor().getByRole('button', { name: 'Sljedeća' })).toBeDisabled();
+    fireEvent.press(osvjeziIstoriju());
+    fireEvent.press(prozor().getByRole('button', { name: 'Sljedeća' }));
+    expect(server.zahtjevi('client_history')).toHaveLength(2);
+    await act(async () => brisanje.resolve(odbijeno(409, 'Klijent ima termine.')));
+    expect(osvjeziIstoriju()).toBeEnabled();
+    expect(prozor().getByRole('button', { name: 'Sljedeća' })).toBeEnabled();
+  });
+
+  it('is drawn in English with the card and details fallbacks and the pieces of the time line translated', async () => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: { ...engleskiRecnik(), ' – ': ' to ' } }));
+    server.na('client_history', () => uspjeh({ total: 1, has_more: false, appointments: [termin({ employee_name: '' })] }));
+    stavke.clients = [klijent({ phone: '', email: '' })];
+    renderiraj(<Katalog vrsta="clients" naIstek={jest.fn()} vlasnik />, { jezik: true });
+    expect(await screen.findByText('No phone entered')).toBeOnTheScreen();
+    expect(screen.getByText('No email entered')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Sara Kovač'));
+    const p = prozor();
+    expect(await p.findByText('20/12/2026 · 09:30 to 10:15')).toBeOnTheScreen();
+    expect(p.getByText('No employee · Completed')).toBeOnTheScreen();
+    expect(p.getByText('Phone: Not entered')).toBeOnTheScreen();
   });
 
   it('an empty history says so; a failed one shows its message; a 401 closes the details first', async () => {

@@ -1,5 +1,6 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 
+import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
@@ -247,5 +248,26 @@ describe('Izvjestaji', () => {
     expect(screen.getByText(' · 0 termina')).toBeOnTheScreen();
     expect(screen.getByText('— – —')).toBeOnTheScreen();
     expect(screen.getByText('2 termina · 0,00 ')).toBeOnTheScreen();
+  });
+});
+
+describe('Izvjestaji in English', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the top service', {}, 'Šišanje · 5 appointments'],
+    ['no top service', { top_service: null }, 'No data for the chosen period.'],
+  ])('translates the fixed pieces of the lines: %s', async (_, polja, najtrazenija) => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: engleskiRecnik() }));
+    server.na('reports', () => izvjestaj(polja));
+    renderiraj(<Izvjestaji naIstek={jest.fn()} />, { jezik: true });
+    expect(await screen.findByText(najtrazenija)).toBeOnTheScreen();
+    expect(screen.getByText('5 appointments · 100,00 KM')).toBeOnTheScreen();
+  });
+
+  it('passes the separator of the period line through the translator', async () => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: { ...engleskiRecnik(), ' – ': ' to ' } }));
+    server.na('reports', () => izvjestaj());
+    renderiraj(<Izvjestaji naIstek={jest.fn()} />, { jezik: true });
+    // the period line and the chart line
+    expect(await screen.findAllByText('17/12/2026 to 23/12/2026')).toHaveLength(2);
   });
 });
