@@ -2,14 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const appFolders = ['app', 'api', 'ui', 'panel', 'screens', 'push'].map((d) => `${d}/**/*.{ts,tsx}`);
+const appFolders = ['app', 'api', 'ui', 'panel', 'screens', 'push', 'wire'].map((d) => `${d}/**/*.{ts,tsx}`);
 
 /*
- * The app's floors, lowest first: api/ (platforms, client, session), ui/ (the shared blocks),
- * screens/ and push/ (built from the blocks), panel/ (the shell that shows the screens), app/ (the root).
- * A file imports only from its own floor or below.
+ * The app's floors, lowest first: wire/ (facts of the mobile API that the server shares; it imports
+ * nothing), api/ (platforms, client, session), ui/ (the shared blocks), screens/ and push/ (built from
+ * the blocks), panel/ (the shell that shows the screens), app/ (the root). A file imports only from its
+ * own floor or below.
  */
+const appRoots = ['./api', './ui', './screens', './push', './panel', './app'];
 const floors = [
+  { target: './wire', from: [...appRoots, './server'] },
   { target: './api', from: ['./ui', './screens', './push', './panel', './app'] },
   { target: './ui', from: ['./screens', './push', './panel', './app'] },
   { target: './screens', from: ['./panel', './app'] },
@@ -31,6 +34,16 @@ module.exports = defineConfig([
   {
     files: appFolders,
     rules: { 'import/no-restricted-paths': ['error', { zones: floors }] },
+  },
+  {
+    // the server shares only wire/ with the app
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './server', from: appRoots, message: 'The server imports from the app only what wire/ holds.' }] },
+      ],
+    },
   },
   {
     files: appFolders,

@@ -11,6 +11,7 @@ import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import type { FilteriAktivnosti, VrstaAktivnosti } from './filteriAktivnosti';
 import type { OpcijeAktivnosti } from './aktivnostiPodaci';
+import { SEARCH_MAX } from '../../wire/limits';
 
 interface Props {
   vrsta: VrstaAktivnosti;
@@ -45,7 +46,7 @@ export function AktivnostiFilteri({ vrsta, filteri, promijeni, opcije }: Props) 
         placeholder={PLACEHOLDERI[vrsta]}
         value={filteri.q}
         onChangeText={(t) => promijeni({ q: t })}
-        maxLength={150}
+        maxLength={SEARCH_MAX}
         autoCorrect={false}
       />
       <Datum

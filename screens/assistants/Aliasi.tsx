@@ -22,13 +22,13 @@ import { NEPOTPUN_OBRAZAC, otvoriObrazac, tijeloObrasca, type NacinObrasca, type
 import { jePogled, POGLEDI, STATUSI_POGLEDA, type PogledAliasa } from './aliasiOpcije';
 import { procitajAliase } from './aliasiPodaci';
 import { Stranicenje } from '../../ui/Stranicenje';
+import { SEARCH_MAX } from '../../wire/limits';
 
 interface Props {
   naIstek: () => void;
 }
 
 const NEUSPJEH = 'Radnja nije uspjela.';
-const MAKS_PRETRAGA = 150;
 
 /** The other names by which clients ask the chatbot for a service, and the chatbot's suggestions for them. */
 export function Aliasi({ naIstek }: Props) {
@@ -114,7 +114,7 @@ export function Aliasi({ naIstek }: Props) {
               value={upisano}
               onChangeText={setUpisano}
               onSubmitEditing={pretrazi}
-              maxLength={MAKS_PRETRAGA}
+              maxLength={SEARCH_MAX}
               autoCorrect={false}
               returnKeyType="search"
             />

@@ -11,9 +11,10 @@ import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
-import { MAKS_ALIAS, NASLOVI_OBRASCA, type ObrazacAliasa } from './obrazacAliasa';
+import { NASLOVI_OBRASCA, type ObrazacAliasa } from './obrazacAliasa';
 import { STATUSI_ALIASA } from './aliasiOpcije';
 import type { UslugaAliasa } from './aliasiPodaci';
+import { ALIAS_MAX } from '../../wire/limits';
 
 interface Props {
   obrazac: ObrazacAliasa;
@@ -46,7 +47,7 @@ export function AliasiObrazac({ obrazac, usluge, promijeni, radi, greska, sacuva
         accessibilityLabel="Alternativni naziv"
         value={obrazac.alias}
         onChangeText={(t) => promijeni({ alias: t })}
-        maxLength={MAKS_ALIAS}
+        maxLength={ALIAS_MAX}
         autoCorrect={false}
         editable={!radi}
       />

@@ -1,5 +1,6 @@
 /* What each messaging channel of the assistants shows and allows. */
 import type { KeyboardTypeOptions } from 'react-native';
+import { ASSISTANT_MAX } from '../../wire/limits';
 
 export type Kanal = 'email' | 'sms' | 'whatsapp' | 'instagram';
 
@@ -26,7 +27,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     tastatura: 'email-address',
     podsjetnici: true,
     posiljalac: false,
-    limitPoruke: 10000,
+    limitPoruke: ASSISTANT_MAX.message.email,
     pravilo: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
     porukaPravila: 'Unesite ispravnu email adresu.',
   },
@@ -36,7 +37,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     tastatura: 'phone-pad',
     podsjetnici: true,
     posiljalac: true,
-    limitPoruke: 300,
+    limitPoruke: ASSISTANT_MAX.message.sms,
     pravilo: TELEFON,
     porukaPravila: PORUKA_TELEFONA,
   },
@@ -46,7 +47,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     tastatura: 'phone-pad',
     podsjetnici: false,
     posiljalac: true,
-    limitPoruke: 10000,
+    limitPoruke: ASSISTANT_MAX.message.whatsapp,
     pravilo: TELEFON,
     porukaPravila: PORUKA_TELEFONA,
   },
@@ -56,7 +57,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     tastatura: 'default',
     podsjetnici: false,
     posiljalac: true,
-    limitPoruke: 10000,
+    limitPoruke: ASSISTANT_MAX.message.instagram,
     pravilo: /^[A-Za-z0-9._]{2,50}$/,
     porukaPravila: 'Unesite korisničko ime bez @, od 2 do 50 znakova.',
   },

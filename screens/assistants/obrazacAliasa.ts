@@ -15,7 +15,6 @@ export interface ObrazacAliasa {
   poruka: string;
 }
 
-export const MAKS_ALIAS = 255;
 export const NEPOTPUN_OBRAZAC = 'Izaberite uslugu i unesite alias.';
 
 

@@ -1,9 +1,10 @@
 /* The edit form's working copy of a channel's settings, its checks, and the body a save sends. */
 import { tekst, type Zapis } from '../../ui/citanje';
 import { KANALI, type Kanal } from './asistentKanali';
+import { ASSISTANT_MAX } from '../../wire/limits';
 
-export const MAKS_KONTAKT = 150;
-export const MAKS_POSILJALAC = 100;
+export const MAKS_KONTAKT = ASSISTANT_MAX.contact;
+export const MAKS_POSILJALAC = ASSISTANT_MAX.sender;
 
 export interface RadnaKopija {
   /** 1 or 0 once chosen in the form, else as loaded */

@@ -23,6 +23,7 @@ import { oznakaIzvora } from './oznake';
 import { kaoTekst, polje, procitajKatalog, type Kategorija, type OpcijaFiltera, type ZahtjevUredivanja } from './rezultat';
 import { useBrisanje } from './useBrisanje';
 import { VRSTE, type VrstaKataloga } from './vrste';
+import { CATALOG_SEARCH_MAX } from '../../wire/limits';
 
 interface Props {
   vrsta: VrstaKataloga;
@@ -133,7 +134,7 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
                 value={upisano}
                 onChangeText={setUpisano}
                 onSubmitEditing={pretrazi}
-                maxLength={120}
+                maxLength={CATALOG_SEARCH_MAX}
                 autoCorrect={false}
                 returnKeyType="search"
               />

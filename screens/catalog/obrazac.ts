@@ -7,6 +7,7 @@ import type { KeyboardTypeOptions } from 'react-native';
 import type { Zapis } from '../../ui/citanje';
 import { kaoTekst, type Kategorija, type ZahtjevUredivanja } from './rezultat';
 import type { VrstaKataloga } from './vrste';
+import { CATALOG_MAX } from '../../wire/limits';
 
 export type Forma = 'kategorija' | 'lozinka' | 'nalog' | 'usluga' | 'zaposleni' | 'klijent';
 
@@ -108,7 +109,7 @@ const skriveno = (polje: PoljeObrasca): PoljeObrasca => ({ ...polje, skriveno: t
 export function poljaForme(forma: Forma, zahtjev: ZahtjevUredivanja): PoljeObrasca[] {
   switch (forma) {
     case 'kategorija':
-      return [p('Naziv kategorije *', 'name', 150)];
+      return [p('Naziv kategorije *', 'name', CATALOG_MAX.categoryName)];
     case 'lozinka':
       return [
         skriveno(p('Nova lozinka (najmanje 8 znakova) *', 'password', 1024)),
@@ -116,31 +117,31 @@ export function poljaForme(forma: Forma, zahtjev: ZahtjevUredivanja): PoljeObras
       ];
     case 'nalog':
       return [
-        p('Email za prijavu *', 'email', 255, 'email-address'),
+        p('Email za prijavu *', 'email', CATALOG_MAX.loginEmail, 'email-address'),
         ...(imaNalog(zahtjev)
           ? []
           : [skriveno(p('Lozinka (najmanje 8 znakova) *', 'password', 1024)), skriveno(p('Ponovi lozinku *', 'password_confirmation', 1024))]),
       ];
     case 'usluga':
       return [
-        p('Naziv usluge *', 'name', 255),
+        p('Naziv usluge *', 'name', CATALOG_MAX.serviceName),
         p('Trajanje u minutama *', 'duration', 30, 'decimal-pad'),
         p('Cijena *', 'price', 30, 'decimal-pad'),
         p('Boja (npr. #ff0f8a)', 'color', 7),
       ];
     case 'zaposleni':
       return [
-        p('Ime i prezime *', 'name', 255),
-        p('Pozicija', 'position', 255),
-        p('Telefon', 'phone', 25, 'phone-pad'),
-        p('Email', 'email', 255, 'email-address'),
+        p('Ime i prezime *', 'name', CATALOG_MAX.personName),
+        p('Pozicija', 'position', CATALOG_MAX.position),
+        p('Telefon', 'phone', CATALOG_MAX.employeePhone, 'phone-pad'),
+        p('Email', 'email', CATALOG_MAX.email, 'email-address'),
       ];
     case 'klijent':
       return [
-        p('Ime i prezime *', 'name', 255),
-        p('Telefon', 'phone', 50, 'phone-pad'),
-        p('Email', 'email', 255, 'email-address'),
-        p('Instagram korisničko ime', 'instagram_username', 255),
+        p('Ime i prezime *', 'name', CATALOG_MAX.personName),
+        p('Telefon', 'phone', CATALOG_MAX.clientPhone, 'phone-pad'),
+        p('Email', 'email', CATALOG_MAX.email, 'email-address'),
+        p('Instagram korisničko ime', 'instagram_username', CATALOG_MAX.instagram),
       ];
   }
 }

@@ -15,6 +15,7 @@ import { usePoljeStil } from '../../ui/usePoljeStil';
 import { usePrevodilac } from '../../ui/usePrevodilac';
 import type { IzabranaSlika } from './izborSlike';
 import { daNe, jeBoja, uTekst, type KopijaSalona, type Stavka } from './podesavanjaPodaci';
+import { OWN_PASSWORD, SALON_MAX } from '../../wire/limits';
 
 interface Props {
   /** the working copy; the sheet is open while there is one */
@@ -45,10 +46,10 @@ interface Polje {
 }
 
 const POLJA: readonly Polje[] = [
-  { oznaka: 'Telefon', kljuc: 'phone', najvise: 50, tastatura: 'default', velikaSlova: 'sentences' },
-  { oznaka: 'Email', kljuc: 'email', najvise: 255, tastatura: 'email-address', velikaSlova: 'none' },
-  { oznaka: 'Adresa', kljuc: 'address', najvise: 255, tastatura: 'default', velikaSlova: 'sentences' },
-  { oznaka: 'Opis salona', kljuc: 'description', najvise: 10000, tastatura: 'default', velikaSlova: 'sentences', viseRedova: true },
+  { oznaka: 'Telefon', kljuc: 'phone', najvise: SALON_MAX.phone, tastatura: 'default', velikaSlova: 'sentences' },
+  { oznaka: 'Email', kljuc: 'email', najvise: SALON_MAX.email, tastatura: 'email-address', velikaSlova: 'none' },
+  { oznaka: 'Adresa', kljuc: 'address', najvise: SALON_MAX.address, tastatura: 'default', velikaSlova: 'sentences' },
+  { oznaka: 'Opis salona', kljuc: 'description', najvise: SALON_MAX.description, tastatura: 'default', velikaSlova: 'sentences', viseRedova: true },
 ];
 
 const broj = (v: string) => Number(v);
@@ -155,7 +156,7 @@ export function PodesavanjaObrazac({
             accessibilityLabel="Pozdravna poruka chatbota"
             value={k.chatbot_welcome_message}
             onChangeText={(chatbot_welcome_message) => promijeni({ chatbot_welcome_message })}
-            maxLength={255}
+            maxLength={SALON_MAX.chatbotWelcome}
             multiline
             textAlignVertical="top"
             editable={!radi}
@@ -176,7 +177,7 @@ export function PodesavanjaObrazac({
             value={lozinka}
             onChangeText={postaviLozinku}
             secureTextEntry
-            maxLength={128}
+            maxLength={OWN_PASSWORD.max}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="new-password"

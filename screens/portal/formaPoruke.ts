@@ -1,6 +1,7 @@
 /* The composer's form and the registered clients it can address. */
 import { broj, tekst, zapis, zapisi } from '../../ui/citanje';
 import type { Prioritet, Primaoci } from './porukeTabele';
+import { INBOX_MAX } from '../../wire/limits';
 
 export interface FormaPoruke {
   primaoci: Primaoci;
@@ -13,8 +14,8 @@ export interface FormaPoruke {
 
 export const praznaForma: FormaPoruke = { primaoci: 'single', klijent: '', naslov: '', poruka: '', prioritet: 'normal' };
 
-export const NAJDUZI_NASLOV = 190;
-export const NAJDUZA_PORUKA = 2000;
+export const NAJDUZI_NASLOV = INBOX_MAX.title;
+export const NAJDUZA_PORUKA = INBOX_MAX.message;
 
 export interface Klijent {
   id: number;

@@ -6,6 +6,7 @@ import { broj, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
 import type { Opcija } from '../../ui/Odabir';
 import { dodajSliku } from './dioSlike';
 import type { IzabranaSlika } from './izborSlike';
+import { OWN_PASSWORD } from '../../wire/limits';
 
 export const BROJ_SLOTOVA = 6;
 
@@ -95,7 +96,7 @@ export const POGRESNA_LOZINKA = 'Lozinka mora imati od 8 do 128 znakova.';
 /** The refusal of a typed new password, or undefined when it may be sent (an empty one keeps the old). */
 export function greskaLozinke(lozinka: string): string | undefined {
   if (lozinka === '') return undefined;
-  return lozinka.trim().length < 8 || lozinka.length > 128 ? POGRESNA_LOZINKA : undefined;
+  return lozinka.trim().length < OWN_PASSWORD.min || lozinka.length > OWN_PASSWORD.max ? POGRESNA_LOZINKA : undefined;
 }
 
 export const daNe: Opcija[] = [

@@ -1,6 +1,7 @@
 import { Izbor } from './Izbor';
 import { PlaniranjePolje } from './PlaniranjePolje';
 import { tipoviBiljeske, type Biljeska, type Opcija } from './planiranjePodaci';
+import { PLANNING_MAX } from '../../wire/limits';
 
 const stanja: readonly Opcija[] = [
   { value: '1', label: 'Aktivna' },
@@ -21,14 +22,14 @@ export function PlaniranjeBiljeska({ biljeska, promjena, disabled }: Props) {
         naziv="Naslov"
         vrijednost={biljeska.naslov}
         promjena={(naslov) => promjena({ ...biljeska, naslov })}
-        maks={255}
+        maks={PLANNING_MAX.noteTitle}
         disabled={disabled}
       />
       <PlaniranjePolje
         naziv="Sadržaj"
         vrijednost={biljeska.sadrzaj}
         promjena={(sadrzaj) => promjena({ ...biljeska, sadrzaj })}
-        maks={10_000}
+        maks={PLANNING_MAX.noteContent}
         visoko
         disabled={disabled}
       />

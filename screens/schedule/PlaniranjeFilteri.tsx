@@ -6,6 +6,7 @@ import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { Izbor } from './Izbor';
 import { tipoviBiljeske, type Opcija, type VrstaPlaniranja } from './planiranjePodaci';
+import { SEARCH_MAX } from '../../wire/limits';
 
 const opsezi: readonly Opcija[] = [
   { value: '', label: 'Izabrani salon / zaposleni' },
@@ -56,7 +57,7 @@ export function PlaniranjeFilteri(p: Props) {
             onChangeText={p.naPretragu}
             placeholder="Pretraži bilješke"
             accessibilityLabel="Pretraga bilješki"
-            maxLength={150}
+            maxLength={SEARCH_MAX}
             autoCorrect={false}
           />
           <Izbor oznaka="Tip bilješke" opcije={tipovi} vrijednost={p.tip} promjena={p.naTip} />

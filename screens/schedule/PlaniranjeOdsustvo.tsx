@@ -5,6 +5,7 @@ import { razmak, velicinaSlova } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { PlaniranjePolje } from './PlaniranjePolje';
+import { PLANNING_MAX } from '../../wire/limits';
 
 export interface Odsustvo {
   od: string;
@@ -33,7 +34,7 @@ export function PlaniranjeOdsustvo({ za, odsustvo, promjena, disabled }: Props) 
         naziv="Interni razlog"
         vrijednost={odsustvo.razlog}
         promjena={(razlog) => promjena({ ...odsustvo, razlog })}
-        maks={255}
+        maks={PLANNING_MAX.timeOffReason}
         visered
         disabled={disabled}
       />

@@ -5,6 +5,7 @@
  * screen shows, in Unicode lower case and as plain text. Entries without a known moment come last and
  * drop out under a date filter.
  */
+import { PAGE_SIZE, SEARCH_MAX } from '../../../wire/limits';
 import { fold, withCatalogFunctions } from '../db/catalogSearch';
 import { localDate } from '../clock';
 import { pageOf } from '../http/page';
@@ -27,8 +28,7 @@ import {
 } from './activityLabels';
 import type { Call, Route } from './route';
 
-export const ACTIVITY_PAGE_SIZE = 10;
-export const ACTIVITY_SEARCH_MAX = 150;
+export const ACTIVITY_PAGE_SIZE = PAGE_SIZE.activities;
 export const LOG_TYPES = ['logs', 'chatbotlogs'] as const;
 type LogType = (typeof LOG_TYPES)[number];
 
@@ -37,7 +37,7 @@ export const ACTIVITY_MESSAGES = {
   badAction: 'Nepoznata akcija.',
   badEntity: 'Nepoznata oblast.',
   badSource: 'Nepoznat izvor.',
-  badSearch: 'Pretraga može imati najviše 150 znakova.',
+  badSearch: `Pretraga može imati najviše ${SEARCH_MAX} znakova.`,
   badDate: 'Neispravan datum.',
   dateOrder: 'Početni datum mora biti isti ili raniji od završnog.',
 } as const;
@@ -71,7 +71,7 @@ function filtersOf(call: Call, type: LogType): Filters {
   // the chatbot's log has no areas or sources
   const entity = optionOf(query('entity'), logs ? Object.keys(LOG_ENTITIES) : [], M.badEntity);
   const source = optionOf(query('source'), logs ? Object.keys(LOG_SOURCES) : [], M.badSource);
-  const q = text(query('q'), { max: ACTIVITY_SEARCH_MAX, message: M.badSearch });
+  const q = text(query('q'), { max: SEARCH_MAX, message: M.badSearch });
   const from = dateOf(query('date_from'));
   const to = dateOf(query('date_to'));
   if (from !== '' && to !== '' && from > to) refuse(M.dateOrder);

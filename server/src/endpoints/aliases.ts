@@ -4,6 +4,7 @@
  * lower case and as plain text (instr), so "%" and "_" are letters like any other. Each write is
  * recorded in the action log in the same transaction.
  */
+import { ALIAS_MAX, PAGE_SIZE, SEARCH_MAX } from '../../../wire/limits';
 import { localDateTime } from '../clock';
 import { logAction } from '../db/actionLog';
 import { fold, withCatalogFunctions } from '../db/catalogSearch';
@@ -13,9 +14,7 @@ import { pageOf } from '../http/page';
 import { flag, id, oneOf, refuse, text } from '../http/validate';
 import { dispatch, jsonBody, op, type Call, type Operations, type Route } from './route';
 
-export const ALIAS_PAGE_SIZE = 10;
-export const ALIAS_MAX = 255;
-export const ALIAS_SEARCH_MAX = 150;
+export const ALIAS_PAGE_SIZE = PAGE_SIZE.aliases;
 
 export const VIEWS = ['aliases', 'suggestions'] as const;
 export const SUGGESTION_STATUSES = ['new', 'reviewed', 'approved', 'rejected'] as const;
@@ -24,11 +23,11 @@ export const ALIAS_MESSAGES = {
   badView: 'Nepoznat pregled.',
   badStatus: 'Neispravan status.',
   badServiceFilter: 'Neispravna usluga.',
-  badSearch: 'Pretraga može imati najviše 150 znakova.',
+  badSearch: `Pretraga može imati najviše ${SEARCH_MAX} znakova.`,
   unknownOperation: 'Nepoznata radnja.',
   badId: 'Neispravan zapis.',
   badService: 'Izaberite uslugu.',
-  badAlias: 'Alias je obavezan i može imati najviše 255 znakova.',
+  badAlias: `Alias je obavezan i može imati najviše ${ALIAS_MAX} znakova.`,
   badActive: 'Status aliasa mora biti aktivan ili neaktivan.',
   serviceNotFound: 'Usluga nije pronađena.',
   aliasNotFound: 'Alias nije pronađen.',
@@ -86,7 +85,7 @@ function read(call: Call) {
   withCatalogFunctions(call.server.db);
   const view = query('view') === undefined ? 'aliases' : oneOf(query('view'), VIEWS, M.badView);
   const page = pageOf(query('page'));
-  const q = text(query('q'), { max: ALIAS_SEARCH_MAX, message: M.badSearch });
+  const q = text(query('q'), { max: SEARCH_MAX, message: M.badSearch });
   const status = statusFilterOf(view, query('status'));
   const service = serviceFilterOf(query('service_id'));
   const sql = LISTS[view];

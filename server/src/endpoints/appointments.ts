@@ -1,4 +1,5 @@
 /* appointments (one day, filtered and paged) and push_appointment (one appointment by id) */
+import { PAGE_SIZE as PAGE_SIZES } from '../../../wire/limits';
 import { addDays, localDate, localDateTime } from '../clock';
 import { dayPage, employeesOf, findAppointment, STATUSES } from '../db/appointments';
 import { HttpError } from '../http/HttpError';
@@ -7,7 +8,7 @@ import { pageOf } from '../http/page';
 import { date as validDate, id, int, oneOf } from '../http/validate';
 import type { Route } from './route';
 
-export const PAGE_SIZE = 10;
+export const PAGE_SIZE = PAGE_SIZES.appointments;
 
 export const appointmentRoutes: Route[] = [
   {

@@ -4,6 +4,7 @@
  * and the provider credential are the platform's: a save never changes them, and no reply carries
  * the credential (of which the database holds only a fingerprint anyway).
  */
+import { ASSISTANT_MAX } from '../../../wire/limits';
 import { localDateTime } from '../clock';
 import { logAssistantSave } from '../db/actionLog';
 import { flag, int, oneOf, refuse, text } from '../http/validate';
@@ -13,9 +14,9 @@ export const CHANNELS = ['email', 'sms', 'whatsapp', 'instagram'] as const;
 export type Channel = (typeof CHANNELS)[number];
 
 /** the most characters of each message text, per channel */
-export const MESSAGE_LIMIT: Record<Channel, number> = { email: 10000, sms: 300, whatsapp: 10000, instagram: 10000 };
-export const CONTACT_MAX = 150;
-export const SENDER_MAX = 100;
+export const MESSAGE_LIMIT: Record<Channel, number> = ASSISTANT_MAX.message;
+export const CONTACT_MAX = ASSISTANT_MAX.contact;
+export const SENDER_MAX = ASSISTANT_MAX.sender;
 
 export const ASSISTANT_MESSAGES = {
   badChannel: 'Nepoznat kanal.',

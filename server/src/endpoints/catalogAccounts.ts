@@ -3,6 +3,7 @@
  * administrator reaches these operations, and never for the administrator's own account. Switching
  * an account off or giving it a new password ends every session it has.
  */
+import { CATALOG_MAX } from '../../../wire/limits';
 import type { Db } from '../db/open';
 import { stmt } from '../db/open';
 import type { SalonDb } from '../db/scoped';
@@ -57,7 +58,7 @@ const isUniqueViolation = (e: unknown) => (e as { code?: unknown }).code === 'SQ
 
 export async function employeeAccount(db: Db, salon: SalonDb, body: Body, nowMs: number): Promise<Fields> {
   const employeeId = recordId(body.employee_id);
-  const address = email(body.email, { max: 255, message: M.loginEmail }).toLowerCase();
+  const address = email(body.email, { max: CATALOG_MAX.loginEmail, message: M.loginEmail }).toLowerCase();
   const active = activeFlag(body.is_active);
   const before = employeeWithAccount(salon, employeeId);
   // A request with a password creates the account; an existing one keeps its password (the reset is its

@@ -1,4 +1,5 @@
 /* The catalog's kinds, permissions and field checks shared by its reads and writes. */
+import { CATALOG_MAX, CATALOG_SEARCH_MAX, PAGE_SIZE as PAGE_SIZES } from '../../../wire/limits';
 import { isAdmin } from '../db/users';
 import { email, refuse, text, wholeNumber } from '../http/validate';
 import { CATALOG_MESSAGES as M } from './catalogMessages';
@@ -9,8 +10,8 @@ export type Kind = (typeof KINDS)[number];
 /** The contact sources a client may be given, in the order the screens offer them. */
 export const CONTACT_SOURCES = ['manual', 'webchat', 'instagram', 'whatsapp', 'email', 'phone', 'chatbot', 'booking_page'] as const;
 
-export const PAGE_SIZE = 10;
-export const MAX_SEARCH = 120;
+export const PAGE_SIZE = PAGE_SIZES.catalog;
+export const MAX_SEARCH = CATALOG_SEARCH_MAX;
 /** the longest password the login accepts; a longer one could be stored but never used */
 export const MAX_PASSWORD = 320;
 export const MIN_PASSWORD = 8;
@@ -43,7 +44,7 @@ export function recordId(value: unknown): number {
 
 export const requiredText = (value: unknown, max: number, message: string) => text(value, { min: 1, max, message });
 export const optionalText = (value: unknown, max: number, message: string) => text(value, { max, message });
-export const optionalEmail = (value: unknown) => email(value, { max: 255, optional: true, message: M.email });
+export const optionalEmail = (value: unknown) => email(value, { max: CATALOG_MAX.email, optional: true, message: M.email });
 
 /** Whole minutes, 1 to 1440 (a day). */
 export function duration(value: unknown): number {

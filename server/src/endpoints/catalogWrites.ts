@@ -3,6 +3,7 @@
  * before anything is stored; ids are looked up within the session's salon, so another salon's ids
  * are simply not found.
  */
+import { CATALOG_MAX } from '../../../wire/limits';
 import type { SalonDb } from '../db/scoped';
 import type { Fields } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
@@ -50,13 +51,13 @@ const hasAppointments = (salon: SalonDb, column: 'service_id' | 'employee_id' | 
 // ---- categories
 
 export function addCategory(salon: SalonDb, body: Body): Fields {
-  const name = requiredText(body.name, 150, M.categoryName);
+  const name = requiredText(body.name, CATALOG_MAX.categoryName, M.categoryName);
   const r = salon.run(`INSERT INTO service_categories (salon_id, name) VALUES (@salon, @name)`, { name });
   return { id: Number(r.lastInsertRowid) };
 }
 
 export function updateCategory(salon: SalonDb, body: Body): Fields {
-  const name = requiredText(body.name, 150, M.categoryName);
+  const name = requiredText(body.name, CATALOG_MAX.categoryName, M.categoryName);
   const id = recordId(body.id);
   const r = salon.run(`UPDATE service_categories SET name = @name WHERE id = @id AND salon_id = @salon`, { id, name });
   if (r.changes === 0) notFound(M.categoryNotFound);
@@ -78,7 +79,7 @@ export function deleteCategory(salon: SalonDb, body: Body): Fields {
 
 function serviceFields(body: Body) {
   return {
-    name: requiredText(body.name, 255, M.serviceName),
+    name: requiredText(body.name, CATALOG_MAX.serviceName, M.serviceName),
     category_id: recordIdOr(body.category_id, M.category),
     duration: duration(body.duration),
     price: price(body.price),
@@ -142,10 +143,10 @@ export function deleteService(salon: SalonDb, body: Body): Fields {
 
 function employeeFields(body: Body, currentActive: 0 | 1) {
   return {
-    name: requiredText(body.name, 255, M.personName),
-    phone: optionalText(body.phone, 25, M.employeePhone),
+    name: requiredText(body.name, CATALOG_MAX.personName, M.personName),
+    phone: optionalText(body.phone, CATALOG_MAX.employeePhone, M.employeePhone),
     email: optionalEmail(body.email),
-    position: optionalText(body.position, 255, M.position),
+    position: optionalText(body.position, CATALOG_MAX.position, M.position),
     active: activeFlag(body.is_active, currentActive),
   };
 }
@@ -195,10 +196,10 @@ export function deleteEmployee(salon: SalonDb, body: Body): Fields {
 
 function clientFields(body: Body, currentSource: string) {
   return {
-    name: requiredText(body.name, 255, M.personName),
-    phone: optionalText(body.phone, 50, M.clientPhone),
+    name: requiredText(body.name, CATALOG_MAX.personName, M.personName),
+    phone: optionalText(body.phone, CATALOG_MAX.clientPhone, M.clientPhone),
     email: optionalEmail(body.email),
-    instagram_username: optionalText(body.instagram_username, 255, M.instagram),
+    instagram_username: optionalText(body.instagram_username, CATALOG_MAX.instagram, M.instagram),
     contact_source: contactSource(body.contact_source, currentSource),
   };
 }

@@ -6,6 +6,7 @@
  * Hours and breaks are the administrator's; an employee may add and delete their own days off
  * and write any note.
  */
+import { PAGE_SIZE, PLANNING_MAX, SEARCH_MAX } from '../../../wire/limits';
 import { localDate, localDateTime } from '../clock';
 import { INSERT_NOTE, NOTE_TYPES, noteParams, searchForm, type NoteType } from '../db/planning';
 import type { SalonDb } from '../db/scoped';
@@ -16,12 +17,12 @@ import { pageOf } from '../http/page';
 import { date, flag, int, oneOf, refuse, text, time, wholeNumber } from '../http/validate';
 import { dispatch, jsonBody, op, type Call, type Operations, type Route } from './route';
 
-export const PLANNING_PAGE_SIZE = 10;
+export const PLANNING_PAGE_SIZE = PAGE_SIZE.planning;
 
 export const PLANNING_MESSAGES = {
   badView: 'Neispravan pregled.',
   badScope: 'Neispravan opseg odsustava.',
-  searchTooLong: 'Pretraga može imati najviše 150 znakova.',
+  searchTooLong: `Pretraga može imati najviše ${SEARCH_MAX} znakova.`,
   badNoteType: 'Neispravan tip bilješke.',
   employeeNotFound: 'Zaposleni nije pronađen.',
   badSchedule: 'Raspored mora imati svaki dan sedmice tačno jednom.',
@@ -30,9 +31,9 @@ export const PLANNING_MESSAGES = {
   badDay: 'Neispravan dan u sedmici.',
   badBreak: 'Unesite ispravno vrijeme HH:MM, početak prije kraja.',
   badDateOrder: 'Završni datum mora biti isti ili kasniji od početnog.',
-  reasonTooLong: 'Razlog može imati najviše 255 znakova.',
-  badTitle: 'Naslov bilješke mora imati od 1 do 255 znakova.',
-  badContent: 'Sadržaj bilješke mora imati od 1 do 10000 znakova.',
+  reasonTooLong: `Razlog može imati najviše ${PLANNING_MAX.timeOffReason} znakova.`,
+  badTitle: `Naslov bilješke mora imati od 1 do ${PLANNING_MAX.noteTitle} znakova.`,
+  badContent: `Sadržaj bilješke mora imati od 1 do ${PLANNING_MAX.noteContent} znakova.`,
   badActive: 'Neispravan status bilješke.',
   badId: 'Neispravan identifikator.',
   breakNotFound: 'Pauza nije pronađena.',
@@ -44,7 +45,6 @@ const M = PLANNING_MESSAGES;
 
 const VIEWS = ['hours', 'timeoff', 'notes'] as const;
 type Mode = 'open' | 'closed' | 'inherit';
-const SEARCH_MAX = 150;
 
 const forbidden = () => new HttpError(403, MESSAGES.forbidden);
 
@@ -244,7 +244,7 @@ function addTimeOff(salon: SalonDb, user: UserRecord, body: Record<string, unkno
   const from = date(body.date_from, MESSAGES.badDate);
   const to = date(body.date_to, MESSAGES.badDate);
   if (from > to) refuse(M.badDateOrder);
-  const reason = text(body.reason, { max: 255, message: M.reasonTooLong });
+  const reason = text(body.reason, { max: PLANNING_MAX.timeOffReason, message: M.reasonTooLong });
   const r = salon.run(
     `INSERT INTO time_off (salon_id, employee_id, date_from, date_to, reason)
       VALUES (@salon, @who, @from, @to, @reason)`,
@@ -267,8 +267,8 @@ function deleteTimeOff(salon: SalonDb, user: UserRecord, body: Record<string, un
 
 function noteFields(body: Record<string, unknown>) {
   return {
-    title: text(body.title, { min: 1, max: 255, message: M.badTitle }),
-    note: text(body.note, { min: 1, max: 10_000, message: M.badContent }),
+    title: text(body.title, { min: 1, max: PLANNING_MAX.noteTitle, message: M.badTitle }),
+    note: text(body.note, { min: 1, max: PLANNING_MAX.noteContent, message: M.badContent }),
     note_type: oneOf(body.note_type, NOTE_TYPES, M.badNoteType),
     is_active: flag(body.is_active, M.badActive),
   };

@@ -2,6 +2,7 @@
  * The salon's notification inbox and the notices to its registered clients: portal types "messages"
  * and "customers", and three portal_write operations. Every query is scoped to the session's salon.
  */
+import { INBOX_MAX, PAGE_SIZE } from '../../../wire/limits';
 import { localDateTime } from '../clock';
 import type { SalonDb } from '../db/scoped';
 import { HttpError } from '../http/HttpError';
@@ -9,7 +10,7 @@ import { pageOf } from '../http/page';
 import { int, oneOf, refuse, text, wholeNumber } from '../http/validate';
 import { jsonBody, noInput, op, type Operations } from './route';
 
-export const INBOX_PAGE_SIZE = 10;
+export const INBOX_PAGE_SIZE = PAGE_SIZE.inbox;
 
 export const FILTERS = ['all', 'unread', 'customer', 'system', 'master_admin'] as const;
 export const PRIORITIES = ['normal', 'important', 'warning'] as const;
@@ -23,8 +24,8 @@ export const INBOX_MESSAGES = {
   badCustomer: 'Neispravan klijent.',
   customerNotFound: 'Klijent nije pronađen.',
   noCustomers: 'Nema registrovanih klijenata sa terminima u ovom salonu.',
-  badTitle: 'Naslov je obavezan i može imati najviše 190 znakova.',
-  badMessage: 'Poruka je obavezna i može imati najviše 2000 znakova.',
+  badTitle: `Naslov je obavezan i može imati najviše ${INBOX_MAX.title} znakova.`,
+  badMessage: `Poruka je obavezna i može imati najviše ${INBOX_MAX.message} znakova.`,
   badPriority: 'Neispravan prioritet.',
 } as const;
 
@@ -132,8 +133,8 @@ export const messageWrites: Operations = {
     input: jsonBody,
     handle({ salon, now }, b) {
       const recipientType = oneOf(b.recipient_type, RECIPIENTS, INBOX_MESSAGES.badRecipients);
-      const title = text(b.title, { min: 1, max: 190, message: INBOX_MESSAGES.badTitle });
-      const message = text(b.message, { min: 1, max: 2000, message: INBOX_MESSAGES.badMessage });
+      const title = text(b.title, { min: 1, max: INBOX_MAX.title, message: INBOX_MESSAGES.badTitle });
+      const message = text(b.message, { min: 1, max: INBOX_MAX.message, message: INBOX_MESSAGES.badMessage });
       const priority = oneOf(b.priority, PRIORITIES, INBOX_MESSAGES.badPriority);
       const customers = customersOf(salon);
       let recipients: number[];

@@ -8,6 +8,7 @@
  * every session of that account, this one included.
  */
 import { join } from 'node:path';
+import { OWN_PASSWORD, SALON_MAX } from '../../../wire/limits';
 import { stmt } from '../db/open';
 import type { SalonDb } from '../db/scoped';
 import { sessionUser } from '../db/sessions';
@@ -25,17 +26,17 @@ export const GALLERY_SLOTS = 6;
 
 export const SETTINGS_MESSAGES = {
   missingField: 'Nedostaju podaci obrasca.',
-  badPhone: 'Telefon može imati najviše 50 znakova.',
+  badPhone: `Telefon može imati najviše ${SALON_MAX.phone} znakova.`,
   badEmail: 'Unesite ispravan email salona.',
-  badAddress: 'Adresa može imati najviše 255 znakova.',
-  badDescription: 'Opis salona može imati najviše 10000 znakova.',
+  badAddress: `Adresa može imati najviše ${SALON_MAX.address} znakova.`,
+  badDescription: `Opis salona može imati najviše ${SALON_MAX.description} znakova.`,
   badCountry: 'Izaberite državu sa liste.',
   badLanguage: 'Izaberite jezik sa liste.',
   badColor: 'Boju unesite kao #ff0f8a.',
-  badWelcome: 'Pozdravna poruka chatbota može imati najviše 255 znakova.',
+  badWelcome: `Pozdravna poruka chatbota može imati najviše ${SALON_MAX.chatbotWelcome} znakova.`,
   badChatbot: 'Izaberite da li je chatbot uključen.',
   badRegisteredOnly: 'Izaberite da li su rezervacije samo za registrovane klijente.',
-  badPassword: 'Lozinka mora imati od 8 do 128 znakova.',
+  badPassword: `Lozinka mora imati od ${OWN_PASSWORD.min} do ${OWN_PASSWORD.max} znakova.`,
   busy: 'Server je trenutno zauzet. Pokušajte ponovo za nekoliko sekundi.',
   noPicture: 'Izaberite sliku.',
   onePicture: 'Pošaljite jednu sliku.',
@@ -96,15 +97,15 @@ function listId(call: Call, value: unknown, table: 'countries' | 'languages', me
 function salonFields(call: Call, fields: Record<string, unknown>, before: StoredSalon): SalonFields {
   const country = required(fields, 'country_id');
   return {
-    phone: text(required(fields, 'phone'), { max: 50, message: M.badPhone }),
-    email: email(required(fields, 'email'), { max: 255, optional: true, message: M.badEmail }),
-    address: text(required(fields, 'address'), { max: 255, message: M.badAddress }),
-    description: text(required(fields, 'description'), { max: 10000, message: M.badDescription }),
+    phone: text(required(fields, 'phone'), { max: SALON_MAX.phone, message: M.badPhone }),
+    email: email(required(fields, 'email'), { max: SALON_MAX.email, optional: true, message: M.badEmail }),
+    address: text(required(fields, 'address'), { max: SALON_MAX.address, message: M.badAddress }),
+    description: text(required(fields, 'description'), { max: SALON_MAX.description, message: M.badDescription }),
     // a salon whose country was never set sends it back empty and keeps it unset
     country_id: country === '' && before.country_id === null ? null : listId(call, country, 'countries', M.badCountry),
     language_id: listId(call, required(fields, 'language_id'), 'languages', M.badLanguage),
     primary_color: color(required(fields, 'primary_color'), M.badColor),
-    chatbot_welcome_message: text(required(fields, 'chatbot_welcome_message'), { max: 255, message: M.badWelcome }),
+    chatbot_welcome_message: text(required(fields, 'chatbot_welcome_message'), { max: SALON_MAX.chatbotWelcome, message: M.badWelcome }),
     chatbot_enabled: flag(required(fields, 'chatbot_enabled'), M.badChatbot),
     registered_customers_only: flag(required(fields, 'registered_customers_only'), M.badRegisteredOnly),
   };
@@ -114,7 +115,7 @@ function salonFields(call: Call, fields: Record<string, unknown>, before: Stored
 function newPassword(value: unknown): string | undefined {
   if (typeof value !== 'string') refuse(M.badPassword);
   if (value === '') return undefined;
-  if (value.trim().length < 8 || value.length > 128) refuse(M.badPassword);
+  if (value.trim().length < OWN_PASSWORD.min || value.length > OWN_PASSWORD.max) refuse(M.badPassword);
   return value;
 }
 
