@@ -48,7 +48,7 @@ describe('served pictures', () => {
         headers: { Authorization: `Bearer ${olivia}` },
         body: form,
       });
-      const stored = await up.json();
+      const stored = (await up.json()) as { file: string; slot: number };
       assert.equal(up.status, 200, JSON.stringify(stored));
       const res = await fetch(`${s.urls.kestrin}/assets/images/salons-inside/${stored.file}`);
       assertPictureHeaders(res, type, stored.file);
