@@ -230,6 +230,8 @@ describe('planning: notes', () => {
       ['Popust 100%', 'Đak i student plaćaju manje.'],
       ['Kod a_b', 'ŽUTA boja za ćelavu glavu'],
       ['Kod axb', 'obično'],
+      // typed in decomposed form (letters followed by their marks), as some keyboards send it
+      ['Poziv', 'Nazvati gđu Kac\u030cic\u0301 zbog termina'],
     ]) {
       const r = await write(ana, 'add_note', { title, note, note_type: 'general', is_active: 1 });
       assert.equal(r.status, 200);
@@ -244,6 +246,9 @@ describe('planning: notes', () => {
       assert.deepEqual(await titles('%'), ['Popust 100%']);
       assert.deepEqual(await titles('a_b'), ['Kod a_b']);
       assert.deepEqual(await titles('  a_b '), ['Kod a_b']);
+      assert.deepEqual(await titles('kačić'), ['Poziv']);
+      assert.deepEqual(await titles('KAČIĆ'), ['Poziv']);
+      assert.deepEqual(await titles('kac\u030cic\u0301'), ['Poziv']);
       assert.deepEqual(await titles('nema takve riječi'), []);
       const r = await notes(ana, { q: 'kod', status: '1', note_type: 'general' });
       assert.equal(r.json.total, 2);

@@ -4,6 +4,7 @@ import { aliasesMigration } from './migrations/aliases';
 import { catalogMigration } from './migrations/catalog';
 import { foundationMigration } from './migrations/foundation';
 import { messagesMigration } from './migrations/messages';
+import { notesSearchMigration } from './migrations/notesSearch';
 import { overviewsMigration } from './migrations/overviews';
 import { planningMigration } from './migrations/planning';
 import { settingsMigration } from './migrations/settings';
@@ -114,4 +115,4 @@ const BASE: Migration = {
  * Every migration in version order. Each area of the server adds its own module under
  * migrations/ and one line here; versions are unique and only ever appended.
  */
-export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration, settingsMigration, aliasesMigration].sort((a, b) => a.version - b.version);
+export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration, settingsMigration, aliasesMigration, notesSearchMigration].sort((a, b) => a.version - b.version);

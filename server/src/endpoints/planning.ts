@@ -8,7 +8,8 @@
  */
 import { PAGE_SIZE, PLANNING_MAX, SEARCH_MAX } from '../../../wire/limits';
 import { localDate, localDateTime } from '../clock';
-import { INSERT_NOTE, NOTE_TYPES, noteParams, searchForm, type NoteType } from '../db/planning';
+import { fold, withCatalogFunctions } from '../db/catalogSearch';
+import { INSERT_NOTE, NOTE_TYPES, noteParams, type NoteType } from '../db/planning';
 import type { SalonDb } from '../db/scoped';
 import { isAdmin, type UserRecord } from '../db/users';
 import { HttpError } from '../http/HttpError';
@@ -146,21 +147,23 @@ function timeOffView(salon: SalonDb, who: Owner, scope: '' | 'all', pageNo: numb
   );
 }
 
+/** Notes are searched in the same folded form as every other list (catalog_fold: Unicode case, composed). */
 function notesView(salon: SalonDb, q: string, noteType: '' | NoteType, status: '' | '0' | '1', pageNo: number) {
   return page(
     salon,
     `FROM notes WHERE salon_id = @salon
         AND (@type = '' OR note_type = @type)
         AND (@active IS NULL OR is_active = @active)
-        AND (@q = '' OR instr(title_search, @q) > 0 OR instr(note_search, @q) > 0)`,
-    { type: noteType, active: status === '' ? null : Number(status), q: searchForm(q) },
+        AND (@q = '' OR instr(catalog_fold(title), @q) > 0 OR instr(catalog_fold(note), @q) > 0)`,
+    { type: noteType, active: status === '' ? null : Number(status), q: fold(q) },
     'SELECT id, title, note, note_type, is_active, created_at',
     'created_at DESC, id DESC',
     pageNo,
   );
 }
 
-function read({ salon, now, query }: Call) {
+function read({ salon, now, query, server }: Call) {
+  withCatalogFunctions(server.db);
   const type = oneOf(query('type'), VIEWS, M.badView);
   const who = owner(salon, query('employee_id') ?? '0');
   const scope = oneOf(query('scope') ?? '', ['', 'all'] as const, M.badScope);
@@ -282,12 +285,10 @@ function addNote(salon: SalonDb, now: Date, body: Record<string, unknown>) {
 function updateNote(salon: SalonDb, body: Record<string, unknown>) {
   const id = recordId(body.id);
   const fields = noteFields(body);
-  const { created_at: _unchanged, ...params } = noteParams(fields, '');
   const r = salon.run(
-    `UPDATE notes SET title = @title, note = @note, note_type = @note_type, is_active = @is_active,
-        title_search = @title_search, note_search = @note_search
+    `UPDATE notes SET title = @title, note = @note, note_type = @note_type, is_active = @is_active
       WHERE id = @id AND salon_id = @salon`,
-    { ...params, id },
+    { ...fields, id },
   );
   if (r.changes === 0) throw new HttpError(404, M.noteNotFound);
   return {};
