@@ -28,6 +28,12 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // a server reply arrives as unknown and is read through ui/citanje.ts or a screen's procitaj…
+    files: appFolders,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: [...appFolders, 'test/**/*.{ts,tsx}', 'server/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
   },

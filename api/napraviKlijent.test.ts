@@ -119,7 +119,7 @@ describe('reply envelope', () => {
     ['a number', { raw: '7' }, 200, 'Zahtjev nije uspio.'],
   ])('%s is a refusal', async (_, odgovor, status, poruka) => {
     server.na('dashboard', () => odgovor);
-    const greska = await k.dohvati('dashboard').catch((e) => e);
+    const greska = await k.dohvati('dashboard').catch((e: Error) => e);
     expect(greska).toBeInstanceOf(ApiGreska);
     expect(greska).toMatchObject({ status, message: poruka });
   });
@@ -131,9 +131,9 @@ describe('reply envelope', () => {
     ['cut-off JSON', '{"success": tr'],
   ])('%s is no JSON reply', async (_, raw) => {
     server.na('dashboard', () => ({ raw }));
-    const greska = await k.dohvati('dashboard').catch((e) => e);
-    expect(greska).not.toBeInstanceOf(ApiGreska);
-    expect(greska.message).toBe(nijeJson('lumora-saloni.ba'));
+    const odbijeno = k.dohvati('dashboard');
+    await expect(odbijeno).rejects.not.toBeInstanceOf(ApiGreska);
+    await expect(odbijeno).rejects.toHaveProperty('message', nijeJson('lumora-saloni.ba'));
   });
 
   it('yields the whole reply on success', async () => {
@@ -146,9 +146,9 @@ describe('reply envelope', () => {
     ['a broken connection', prekinuto, 'Network request failed'],
   ])('a read passes on %s with its own message', async (_, rukovalac, poruka) => {
     server.na('dashboard', rukovalac);
-    const greska = await k.dohvati('dashboard').catch((e) => e);
-    expect(greska).not.toBeInstanceOf(ApiGreska);
-    expect(greska.message).toBe(poruka);
+    const odbijeno = k.dohvati('dashboard');
+    await expect(odbijeno).rejects.not.toBeInstanceOf(ApiGreska);
+    await expect(odbijeno).rejects.toHaveProperty('message', poruka);
   });
 });
 

@@ -150,7 +150,7 @@ export function napraviKlijent({ rok = 15_000, rokPortala = 60_000 }: RokoviKlij
     if (sesija === uhvacena) ocisti();
   }
 
-  async function dohvati<T = any>(endpoint: string, parametri?: Record<string, string>): Promise<T> {
+  async function dohvati<T = unknown>(endpoint: string, parametri?: Record<string, string>): Promise<T> {
     const uhvacena = uhvatiSesiju();
     if (!ispravnoIme(endpoint)) throw new Error(NEISPRAVNA_PUTANJA);
     const upit = kodirajUpit(parametri);
@@ -179,7 +179,7 @@ export function napraviKlijent({ rok = 15_000, rokPortala = 60_000 }: RokoviKlij
   const posaljiAsistenta = (tijelo: Tijelo) => upis('assistants', undefined, tijelo);
 
   /** The portal write: its own, longer limit, and a body that may be a multipart form with pictures. */
-  async function posaljiPortal<T = any>(operacija: string, tijelo: Tijelo | FormData): Promise<T> {
+  async function posaljiPortal<T = unknown>(operacija: string, tijelo: Tijelo | FormData): Promise<T> {
     const uhvacena = uhvatiSesiju();
     if (!ispravnoIme(operacija)) throw new Error(NEISPRAVNA_OPERACIJA);
     const platforma = platforme[uhvacena.platforma];

@@ -2,7 +2,7 @@
 import { ApiGreska } from './ApiGreska';
 import { nijeJson } from './poruke';
 
-export type Odgovor = Record<string, any>;
+export type Odgovor = Record<string, unknown>;
 
 export function procitajOdgovor(status: number, tekst: string, domen: string, zadanaGreska: string): Odgovor {
   let odgovor: unknown;

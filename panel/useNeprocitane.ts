@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { dohvati } from '../api/klijent';
 import type { PlatformaId } from '../api/platforme';
+import { zapis } from '../ui/citanje';
 import { brojNeprocitanih } from './brojNeprocitanih';
 
 export const PERIOD_NEPROCITANIH_MS = 60_000;
@@ -35,10 +36,10 @@ export function useNeprocitane(platformaId: PlatformaId, nalogId: number, salonI
     const osvjezi = () => {
       if (!ziv || uToku) return;
       uToku = true;
-      dohvati<{ unread_count?: unknown }>('messages_unread')
+      dohvati('messages_unread')
         .then(
           (odgovor) => {
-            if (ziv) postaviBroj(odgovor?.unread_count);
+            if (ziv) postaviBroj(zapis(odgovor)?.unread_count);
           },
           () => {
             // the count keeps its last value; an expired login surfaces on the next screen request

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dohvati } from '../api/klijent';
 import { porukaGreske } from '../api/porukaGreske';
+import { zapis } from './citanje';
 import { JezikKontekstReact, type JezikKontekst } from './jezikKontekst';
 import { JEZIK_IZVORA, jezikRjecnika } from './jezikRjecnika';
 import { postaviJezikStranice } from './jezikStranice';
@@ -36,7 +37,7 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
     const moj = ++s.redniBroj;
     const vazi = () => s.tekuci && moj === s.redniBroj;
     try {
-      const odgovor = await dohvati<{ pairs?: unknown; language?: unknown }>('mobile_locale');
+      const odgovor = zapis(await dohvati('mobile_locale'));
       const parovi = odgovor?.pairs;
       if (!jeRjecnik(parovi)) throw new Error(NEISPRAVAN_RJECNIK);
       if (!vazi()) return;

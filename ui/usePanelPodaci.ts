@@ -32,7 +32,7 @@ const PORUKA_NEUSPJEHA = 'Učitavanje nije uspjelo.';
  * Each load holds its own "current" mark; a load that was superseded or whose screen closed
  * changes nothing, whatever order the answers arrive in.
  */
-export function usePanelPodaci<T = any>(
+export function usePanelPodaci<T = unknown>(
   endpoint: string,
   parametri: Record<string, string> | undefined,
   naIstek: () => void,

@@ -71,7 +71,7 @@ const bezParametara: Record<string, string> = {};
 
 /** The panel's first screen: the salon's day at a glance. */
 export function KontrolnaTabla({ naIstek, otvoriRaspored }: Props) {
-  const { podaci, radi, greska, osvjezi } = usePanelPodaci<unknown>('dashboard', bezParametara, naIstek);
+  const { podaci, radi, greska, osvjezi } = usePanelPodaci('dashboard', bezParametara, naIstek);
   const tabla = procitajTablu(podaci);
 
   return (

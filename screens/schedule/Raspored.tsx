@@ -52,7 +52,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
   useEffect(() => {
     if (!pocetni) return;
     let tekuci = true;
-    dohvati<unknown>('push_appointment', { id: String(pocetni.id) }).then(
+    dohvati('push_appointment', { id: String(pocetni.id) }).then(
       (r) => {
         const termin = procitajTermin(zapis(r)?.appointment);
         if (tekuci && termin) setDetalji(termin);
