@@ -55,4 +55,38 @@ describe('EkranOkvir', () => {
     expect(screen.queryByText('Sadržaj') !== null).toBe(sadrzaj);
     if (prazno) expect(screen.getByText(prazno)).toBeOnTheScreen();
   });
+
+  describe('the order of its parts', () => {
+    const dijelovi = {
+      akcije: <Tekst>Osvježi</Tekst>,
+      kontrole: <Tekst>Filteri</Tekst>,
+      poruke: <Tekst>Sačuvano.</Tekst>,
+    };
+    /** The texts in the order they are drawn. */
+    const redom = () => {
+      const tekstovi: string[] = [];
+      const obidji = (cvor: unknown) => {
+        if (typeof cvor === 'string') tekstovi.push(cvor);
+        else if (Array.isArray(cvor)) cvor.forEach(obidji);
+        else if (cvor && typeof cvor === 'object' && 'children' in cvor) obidji((cvor as { children: unknown }).children);
+      };
+      obidji(screen.toJSON());
+      return tekstovi.filter((t) => ['Usluge', 'Osvježi', 'Filteri', 'Greška.', 'Sačuvano.', 'Sadržaj'].includes(t));
+    };
+
+    it.each<[string, EkranOkvirProps['redoslijed'], string[]]>([
+      ['by default', undefined, ['Usluge', 'Osvježi', 'Filteri', 'Greška.', 'Sačuvano.', 'Sadržaj']],
+      ['the load state before the actions', ['kontrole', 'stanje', 'akcije'], ['Usluge', 'Filteri', 'Greška.', 'Osvježi', 'Sadržaj']],
+      ['the write lines between the state and the actions', ['stanje', 'poruke', 'akcije'], ['Usluge', 'Greška.', 'Sačuvano.', 'Osvježi', 'Sadržaj']],
+    ])('%s', async (_, redoslijed, ocekivano) => {
+      await okvir({ ...dijelovi, stanje: { radi: false, greska: 'Greška.' }, redoslijed });
+      expect(redom()).toEqual(ocekivano);
+    });
+
+    it('keeps the write lines drawn while loading, with the indicator in the place of the state', async () => {
+      await okvir({ ...dijelovi, stanje: { radi: true, greska: '' }, redoslijed: ['stanje', 'poruke', 'akcije'] });
+      expect(redom()).toEqual(['Usluge', 'Sačuvano.', 'Osvježi']);
+      expect(screen.getByLabelText('Učitavanje')).toBeOnTheScreen();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Cekanje } from './Cekanje';
@@ -15,6 +15,11 @@ export interface StanjeUcitavanja {
   greska: string;
 }
 
+/** The parts of the frame that a screen may order: actions row, controls, the load's state, write lines. */
+export type DioOkvira = 'akcije' | 'kontrole' | 'stanje' | 'poruke';
+
+const REDOSLIJED: readonly DioOkvira[] = ['akcije', 'kontrole', 'stanje', 'poruke'];
+
 export interface EkranOkvirProps {
   /** the screen's title: heading level 1, translated */
   naslov: string;
@@ -24,41 +29,49 @@ export interface EkranOkvirProps {
   akcije?: ReactNode;
   /** controls that stay in place while the content loads (day row, filters) */
   kontrole?: ReactNode;
-  /** while `radi`: only the busy indicator; after that the alert line with `greska` (when set), then the content */
+  /** while `radi`: the busy indicator in place of the content; after that the alert line with `greska` (when set) */
   stanje?: StanjeUcitavanja;
+  /** the lines about the screen's writes (action error, success text); drawn whether or not the screen loads */
+  poruke?: ReactNode;
+  /**
+   * the order of the parts between the title (with its subtitle) and the content, as each screen lays
+   * them out; a part left out of the list is not drawn
+   */
+  redoslijed?: readonly DioOkvira[];
   /** when a text, and not loading: that text in a card instead of the content */
   prazno?: string | false | null;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The frame of a panel screen: title, subtitle, actions and the states of its load. */
-export function EkranOkvir({ naslov, podnaslov, akcije, kontrole, stanje, prazno, children, style }: EkranOkvirProps) {
+/** The frame of a panel screen: title, subtitle, actions, controls, the state of its load, then the content. */
+export function EkranOkvir({ naslov, podnaslov, akcije, kontrole, stanje, poruke, redoslijed = REDOSLIJED, prazno, children, style }: EkranOkvirProps) {
   const boje = useBoje();
-  let tijelo: ReactNode;
-  if (stanje?.radi) {
-    tijelo = <Cekanje />;
-  } else {
-    tijelo = (
-      <>
-        {stanje ? <RedGreske poruka={stanje.greska} uOkviru style={stil.greska} /> : null}
-        {typeof prazno === 'string' && prazno !== '' ? (
-          <Kartica>
-            <Tekst>{prazno}</Tekst>
-          </Kartica>
-        ) : (
-          children
-        )}
-      </>
-    );
+  const dijelovi: Record<DioOkvira, ReactNode> = {
+    akcije: akcije ? <View style={stil.akcije}>{akcije}</View> : null,
+    kontrole,
+    stanje: stanje?.radi ? <Cekanje /> : stanje ? <RedGreske poruka={stanje.greska} uOkviru style={stil.greska} /> : null,
+    poruke,
+  };
+  let sadrzaj: ReactNode = null;
+  if (!stanje?.radi) {
+    sadrzaj =
+      typeof prazno === 'string' && prazno !== '' ? (
+        <Kartica>
+          <Tekst>{prazno}</Tekst>
+        </Kartica>
+      ) : (
+        children
+      );
   }
   return (
     <View style={[stil.ekran, style]}>
       <NaslovEkrana>{naslov}</NaslovEkrana>
       {podnaslov ? <Tekst style={[stil.podnaslov, { color: boje.sekundarni }]}>{podnaslov}</Tekst> : null}
-      {akcije ? <View style={stil.akcije}>{akcije}</View> : null}
-      {kontrole}
-      {tijelo}
+      {redoslijed.map((dio) => (
+        <Fragment key={dio}>{dijelovi[dio]}</Fragment>
+      ))}
+      {sadrzaj}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Modal, type AlertButton } from 'react-native';
 import * as klijent from '../../api/klijent';
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type ZabiljezeniZahtjev } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
+import { redomTekstova } from '../../test/redomTekstova';
 import { renderiraj } from '../../test/renderiraj';
 import { Upozorenje } from '../../ui/Upozorenje';
 import { Aliasi } from './Aliasi';
@@ -206,6 +207,9 @@ describe('Aliasi: the list', () => {
     await act(async () => kasni.resolve(odbijeno(500, 'Baza nije dostupna.')));
     expect(await screen.findByRole('alert')).toHaveTextContent('Baza nije dostupna.');
     expect(dugme('Usluga: Manikir')).toBeEnabled();
+    // "Pretraži", "Usluga", "Status", then "Osvježi" above the load error
+    const redom = ['Pretraži', /^Usluga: /, /^Status: /, 'Osvježi', 'Baza nije dostupna.'];
+    expect(redomTekstova(screen.toJSON(), redom)).toEqual(['Pretraži', 'Usluga: Manikir', expect.stringMatching(/^Status: /), 'Osvježi', 'Baza nije dostupna.']);
   });
 
   it('calls naIstek when loading meets a 401', async () => {

@@ -120,7 +120,6 @@ export function Aliasi({ naIstek }: Props) {
             />
             <View style={stil.red}>
               <Dugme tekst="Pretraži" klik={pretrazi} disabled={upis.radi} />
-              <Dugme tekst="Osvježi" klik={osvjezi} disabled={upis.radi || radi} />
             </View>
             <Odabir
               naslov="Usluga"
@@ -144,6 +143,8 @@ export function Aliasi({ naIstek }: Props) {
             />
           </View>
         }
+        redoslijed={['kontrole', 'akcije', 'stanje']}
+        akcije={<Dugme tekst="Osvježi" klik={osvjezi} disabled={upis.radi || radi} />}
         stanje={{ radi, greska }}
       >
         {lista ? (

@@ -5,6 +5,7 @@ import * as klijent from '../../api/klijent';
 import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
+import { redomTekstova } from '../../test/redomTekstova';
 import { renderiraj } from '../../test/renderiraj';
 import type { Kanal } from './asistentKanali';
 import { Asistent } from './Asistent';
@@ -118,6 +119,9 @@ describe('Asistent', () => {
 
     expect(await screen.findByText('Podešavanja su sačuvana.')).toBeOnTheScreen();
     expect(screen.getByText('Podešavanja su sačuvana.')).toHaveProp('accessibilityRole', 'alert');
+    // title, success text, then "Osvježi" above the settings
+    const redom = ['Email', 'Podešavanja su sačuvana.', 'Osvježi', 'Podešavanja kanala'];
+    expect(redomTekstova(screen.toJSON(), redom)).toEqual(redom);
     expect(obrazac()).toBeUndefined();
     expect(upisi()).toHaveLength(1);
     expect(upisi()[0].url).toMatch(/\/assistants\.php$/);
@@ -279,6 +283,14 @@ describe('Asistent', () => {
     await act(async () => fireEvent(obrazac()!, 'requestClose'));
     expect(obrazac()).toBeUndefined();
     expect(upisi()).toHaveLength(0);
+  });
+
+  it('draws the load error under the title and above "Osvježi"', async () => {
+    server.na('assistants', () => odbijeno(500, 'Baza nije dostupna.'));
+    prikazi('sms');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Baza nije dostupna.');
+    const redom = ['SMS poruke', 'Baza nije dostupna.', 'Osvježi'];
+    expect(redomTekstova(screen.toJSON(), redom)).toEqual(redom);
   });
 
   it('treats a reply without settings as a failed load, and a 401 on loading ends the login', async () => {

@@ -65,8 +65,9 @@ export function Asistent({ kanal, naIstek }: Props) {
     <>
       <EkranOkvir
         naslov={opis.naslov}
+        redoslijed={['stanje', 'poruke', 'akcije']}
         akcije={<Dugme tekst="Osvježi" klik={osvjezi} disabled={radi || upis.radi} />}
-        kontrole={
+        poruke={
           uspjeh ? (
             <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
               {uspjeh}

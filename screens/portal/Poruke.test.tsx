@@ -6,6 +6,7 @@ import { Alert, Modal, type AlertButton } from 'react-native';
 import { platforme } from '../../api/platforme';
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type Rukovalac } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
+import { redomTekstova } from '../../test/redomTekstova';
 import { renderiraj } from '../../test/renderiraj';
 import { napraviPrevod } from '../../ui/napraviPrevod';
 import { identitet, postaviPrevodilac } from '../../ui/prevodilac';
@@ -341,6 +342,20 @@ describe('Poruke: the composer', () => {
     await userEvent.press(dugme('Pregledaj i pošalji'));
     expect(screen.getByText('Izaberite primaoca i unesite naslov i poruku.')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('draws the load error of the reload after a send above the success text', async () => {
+    let n = 0;
+    prikazi({ poruke: () => (n++ === 0 ? strana() : odbijeno(500, 'Greška na serveru.')), upis: () => uspjeh({ recipient_count: 1 }) });
+    await ucitano();
+    await otvoriSastavljanje();
+    await izaberi('Klijent', 'Selma Mujić — selma@example.com');
+    await popuni('Radno vrijeme', 'Sutra radimo do 16h.');
+    await userEvent.press(dugme('Pregledaj i pošalji'));
+    await pritisniUDijalogu('Pošalji');
+    expect(await screen.findByText('Greška na serveru.')).toBeOnTheScreen();
+    const redom = ['Osvježi', 'Greška na serveru.', 'Poruka je poslata.'];
+    expect(redomTekstova(screen.toJSON(), redom)).toEqual(redom);
   });
 
   it('reviews the trimmed texts, sends them, closes and shows the recipient count', async () => {

@@ -164,6 +164,11 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
         />
       </View>
       {(radi || ucitavaKlijente) && !inbox.radi ? <Cekanje /> : null}
+    </>
+  );
+  // under the inbox's load error, as the screen lays them out
+  const poruke = (
+    <>
       {sastavljanje ? null : <RedGreske poruka={upis.greska} style={stil.red} />}
       {uspjeh !== '' ? (
         <Tekst accessibilityRole="alert" style={[stil.red, { color: boje.uspjeh }]}>
@@ -175,7 +180,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
 
   return (
     <>
-      <EkranOkvir naslov="Poruke" kontrole={kontrole} stanje={inbox}>
+      <EkranOkvir naslov="Poruke" kontrole={kontrole} stanje={inbox} poruke={poruke}>
         {stranaPoruka ? (
           <>
             <Tekst style={[stil.red, { color: boje.sekundarni }]}>

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, type AlertButton } from 'react-native';
 
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type ZabiljezeniZahtjev } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
+import { redomTekstova } from '../../test/redomTekstova';
 import { renderiraj } from '../../test/renderiraj';
 import { Akcija } from '../../ui/Akcija';
 import { Kartica } from '../../ui/Kartica';
@@ -210,6 +211,9 @@ describe('Planiranje: the list', () => {
     server.na('planning', () => odbijeno(500, 'Baza nije dostupna.'));
     renderiraj(<Planiranje vrsta="notes" naIstek={jest.fn()} />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Baza nije dostupna.');
+    // the filters, the load error, then "Osvježi"
+    const redom = ['Pretraga bilješki', 'Baza nije dostupna.', 'Osvježi'];
+    expect(redomTekstova(screen.toJSON(), redom)).toEqual(redom);
     server.na('planning', (z) => uspjeh(odgovori.notes(z)));
     await userEvent.press(dugme('Osvježi'));
     expect(await screen.findByText('Ukupno: 2')).toBeOnTheScreen();

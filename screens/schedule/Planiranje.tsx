@@ -157,9 +157,10 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
       <EkranOkvir
         naslov={naslovi[vrsta]}
         stanje={{ radi, greska }}
+        redoslijed={['kontrole', 'stanje', 'akcije']}
+        akcije={<Akcija tekst="Osvježi" klik={osvjezi} disabled={upis.radi || radi} />}
         kontrole={
-          <>
-            <PlaniranjeFilteri
+          <PlaniranjeFilteri
               vrsta={vrsta}
               izborRasporeda={izborRasporeda}
               zaposleni={zaposleni}
@@ -176,11 +177,7 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
               naPretragu={naStranu1(setPretraga)}
               naTip={naStranu1(setTip)}
               naStatus={naStranu1(setStatus)}
-            />
-            <View style={stil.osvjezi}>
-              <Akcija tekst="Osvježi" klik={osvjezi} disabled={upis.radi || radi} />
-            </View>
-          </>
+          />
         }
       >
         {plan && vrsta === 'hours' ? (
@@ -235,6 +232,5 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
 }
 
 const stil = StyleSheet.create({
-  osvjezi: { alignItems: 'flex-start', marginBottom: razmak.srednji },
   poruka: { marginHorizontal: razmak.ekran, marginBottom: razmak.ekran },
 });
