@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Zapis } from '../../ui/citanje';
@@ -14,7 +14,7 @@ import { AktivnostiDetalji } from './AktivnostiDetalji';
 import { AktivnostiFilteri } from './AktivnostiFilteri';
 import { parametriAktivnosti, PRAZNI_FILTERI, provjeriFiltere, type FilteriAktivnosti, type VrstaAktivnosti } from './filteriAktivnosti';
 import { AktivnostiKartica } from './AktivnostiKartica';
-import { procitajOpcije, procitajStranu, type OpcijeAktivnosti } from './aktivnostiPodaci';
+import { procitajOpcije, procitajStranu } from './aktivnostiPodaci';
 import { Stranicenje } from '../../ui/Stranicenje';
 
 interface Props {
@@ -31,15 +31,11 @@ export function Aktivnosti({ vrsta, naIstek }: Props) {
   const [strana, setStrana] = useState(1);
   const [otvoren, setOtvoren] = useState<Zapis | null>(null);
   const [greskaFiltera, setGreskaFiltera] = useState('');
-  // the pickers keep the options of the last reply while a new page loads and after a failed load
-  const [opcije, setOpcije] = useState<{ od: unknown; sadrzaj: OpcijeAktivnosti | undefined }>({ od: undefined, sadrzaj: undefined });
 
-  const { podaci, radi, greska, osvjezi } = usePanelPodaci('activities', parametriAktivnosti(vrsta, strana, primijenjeni), naIstek);
+  const { podaci, zadnji, radi, greska, osvjezi } = usePanelPodaci('activities', parametriAktivnosti(vrsta, strana, primijenjeni), naIstek);
   const stranaPodataka = procitajStranu(podaci);
-  if (podaci !== undefined && opcije.od !== podaci) {
-    const nove = procitajOpcije(podaci);
-    if (nove) setOpcije({ od: podaci, sadrzaj: nove });
-  }
+  // the pickers keep the options of the last reply while a new page loads and after a failed load
+  const opcije = useMemo(() => procitajOpcije(zadnji), [zadnji]);
 
   const primijeni = () => {
     const poruka = provjeriFiltere(uredjeni);
@@ -69,7 +65,7 @@ export function Aktivnosti({ vrsta, naIstek }: Props) {
               vrsta={vrsta}
               filteri={uredjeni}
               promijeni={(izmjena) => setUredjeni((f) => ({ ...f, ...izmjena }))}
-              opcije={opcije.sadrzaj}
+              opcije={opcije}
             />
             <View style={stil.red}>
               <Dugme izgled="glavno" tekst="Primijeni filtere" klik={primijeni} />

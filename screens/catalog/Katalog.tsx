@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Zapis } from '../../ui/citanje';
@@ -46,12 +46,11 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
   const [kategorijeOtvorene, setKategorijeOtvorene] = useState(false);
   const [zahtjev, setZahtjev] = useState<ZahtjevUredivanja | null>(null);
   const [poruka, setPoruka] = useState('');
-  // the filter panel keeps the options of the last result while a new load runs
-  const [opcije, setOpcije] = useState<{ od: unknown; lista: OpcijaFiltera[] }>({ od: undefined, lista: [] });
 
-  const { podaci, radi, greska, osvjezi } = usePanelPodaci('catalog', { type: vrsta, q, filter, page: String(strana) }, naIstek);
+  const { podaci, zadnji, radi, greska, osvjezi } = usePanelPodaci('catalog', { type: vrsta, q, filter, page: String(strana) }, naIstek);
   const rezultat = procitajKatalog(podaci);
-  if (rezultat && opcije.od !== podaci) setOpcije({ od: podaci, lista: rezultat.opcije });
+  // the filter panel keeps the options of the last result while a new load runs or after it failed
+  const opcije = useMemo(() => procitajKatalog(zadnji)?.opcije ?? [], [zadnji]);
 
   const zatvoriProzore = useCallback(() => {
     setOtvoren(null);
@@ -153,7 +152,7 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
             {filteriOtvoreni ? (
               <Kartica>
                 <GrupaIzbora oznaka={opis.filter} style={stil.filteri}>
-                  {[{ value: '', label: opis.sve }, ...opcije.lista].map((o, i) => (
+                  {[{ value: '', label: opis.sve }, ...opcije].map((o, i) => (
                     <Dugme
                       key={`${o.value}-${i}`}
                       izgled="cip"
