@@ -6,53 +6,19 @@ import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type Zab
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { redomTekstova } from '../../test/redomTekstova';
 import { renderiraj } from '../../test/renderiraj';
+import { snimak, snimljeno } from '../../test/snimljeniOdgovori';
 import { Upozorenje } from '../../ui/Upozorenje';
 import { Aliasi } from './Aliasi';
 
-const USLUGE = [
-  { id: 3, name: 'Manikir' },
-  { id: 5, name: 'Pedikir' },
-];
-const ALIASI = [
-  { id: 11, alias: 'gel lak', service_id: 3, service_name: 'Manikir', is_active: 1 },
-  { id: 12, alias: 'noge', service_id: 5, service_name: 'Pedikir', is_active: '0' },
-];
-const PRIJEDLOZI = [
-  {
-    id: 21,
-    suggested_alias: 'pramenovi',
-    service_id: null,
-    service_name: '',
-    status: 'new',
-    hit_count: 4,
-    raw_message: 'Imate li pramenove za subotu?',
-    first_seen: '2026-11-02',
-    last_seen: '2026-12-20',
-    admin_note: '',
-  },
-  {
-    id: 22,
-    suggested_alias: 'šiške',
-    service_id: 3,
-    service_name: 'Manikir',
-    status: 'archived',
-    hit_count: 1,
-    raw_message: 'Šišate li šiške?',
-    first_seen: '',
-    last_seen: '',
-    admin_note: 'Provjeriti',
-    is_active: 0,
-  },
-];
+// the recorded replies of Salon Ana: "gel lak" (id 16, Manikir) is active, "brushing" (id 9, Feniranje)
+// is not; the suggestion "frizura" has its service, "pramenovi" (id 3) none
+const ALIASI = snimak('aliases').items;
+const PRIJEDLOZI = snimak('aliases-suggestions').items;
+const prijedlog = (alias: string) => PRIJEDLOZI.find((p) => p.suggested_alias === alias)!;
 
-const lista = (z: ZabiljezeniZahtjev, ostalo: Record<string, unknown> = {}) =>
-  uspjeh({
-    services: USLUGE,
-    total: z.query.get('view') === 'suggestions' ? 2 : 25,
-    items: z.query.get('view') === 'suggestions' ? PRIJEDLOZI : ALIASI,
-    has_more: z.query.get('view') !== 'suggestions',
-    ...ostalo,
-  });
+/** The recorded page of the view asked for, with some fields replaced. */
+const lista = (z: ZabiljezeniZahtjev, polja: Record<string, unknown> = {}) =>
+  snimljeno(z.query.get('view') === 'suggestions' ? 'aliases-suggestions' : 'aliases', polja);
 
 let server: LazniServer;
 let alert: jest.SpyInstance;
@@ -109,12 +75,11 @@ describe('Aliasi: the list', () => {
     expect(upiti()).toEqual(['view=aliases&page=1&q=&status=&service_id=']);
     expect(screen.getByRole('header', { name: 'Alias nazivi usluga' })).toBeOnTheScreen();
     expect(screen.getByText('Ukupno: 25')).toBeOnTheScreen();
-    expect(screen.getByText('gel lak')).toBeOnTheScreen();
-    expect(screen.getByText('Aktivan')).toBeOnTheScreen();
-    // "0" as text is an inactive alias
-    expect(screen.getByText('Neaktivan')).toBeOnTheScreen();
+    for (const a of ALIASI) expect(screen.getByText(a.alias)).toBeOnTheScreen();
+    expect(screen.getAllByText('Aktivan')).toHaveLength(ALIASI.filter((a) => a.is_active === 1).length);
+    expect(screen.getAllByText('Neaktivan')).toHaveLength(ALIASI.filter((a) => a.is_active === 0).length);
     expect(dugme('Uredi: gel lak')).toBeEnabled();
-    expect(dugme('Obriši: noge')).toBeEnabled();
+    expect(dugme('Obriši: brushing')).toBeEnabled();
     expect(screen.getByText('Stranica 1')).toBeOnTheScreen();
     expect(dugme('Prethodna')).toBeDisabled();
     expect(screen.queryByText('Najprije dodajte uslugu u „Usluge i cijene“.')).toBeNull();
@@ -132,44 +97,54 @@ describe('Aliasi: the list', () => {
     await ucitano();
     expect(zadnjiUpit()).toBe('view=aliases&page=1&q=lak%2050%25&status=&service_id=');
 
-    await izaberi('Usluga', 'Pedikir');
+    // Manikir is service 4 of the salon
+    await izaberi('Usluga', 'Manikir');
     await ucitano();
     await izaberi('Status', 'Neaktivni');
     await ucitano();
-    expect(zadnjiUpit()).toBe('view=aliases&page=1&q=lak%2050%25&status=0&service_id=5');
+    expect(zadnjiUpit()).toBe('view=aliases&page=1&q=lak%2050%25&status=0&service_id=4');
 
     await userEvent.press(dugme('Sljedeća'));
     await ucitano();
     await izaberi('Pregled', 'AI prijedlozi');
     await ucitano();
-    expect(zadnjiUpit()).toBe('view=suggestions&page=1&q=lak%2050%25&status=&service_id=5');
+    expect(zadnjiUpit()).toBe('view=suggestions&page=1&q=lak%2050%25&status=&service_id=4');
     expect(dugme('Status: Svi statusi')).toBeOnTheScreen();
     await izaberi('Status', 'Odbijeni');
     await ucitano();
-    expect(zadnjiUpit()).toBe('view=suggestions&page=1&q=lak%2050%25&status=rejected&service_id=5');
+    expect(zadnjiUpit()).toBe('view=suggestions&page=1&q=lak%2050%25&status=rejected&service_id=4');
 
     // an emptied field clears the search
     fireEvent.changeText(screen.getByLabelText('Pretraga aliasa'), '');
     await userEvent.press(dugme('Pretraži'));
     await ucitano();
-    expect(zadnjiUpit()).toBe('view=suggestions&page=1&q=&status=rejected&service_id=5');
+    expect(zadnjiUpit()).toBe('view=suggestions&page=1&q=&status=rejected&service_id=4');
   });
 
-  it('shows suggestion cards: status labels or the raw status, repeats, dates and note only when set', async () => {
+  it('shows suggestion cards: status labels, repeats, dates and note only when set', async () => {
     await prikazi();
     await izaberi('Pregled', 'AI prijedlozi');
     await ucitano();
-    expect(screen.getByText('Status: Novi · Ponavljanja: 4')).toBeOnTheScreen();
-    expect(screen.getByText('Usluga još nije izabrana')).toBeOnTheScreen();
-    expect(screen.getByText('Imate li pramenove za subotu?')).toBeOnTheScreen();
-    expect(screen.getByText('Prvi put: 02/11/2026')).toBeOnTheScreen();
-    expect(screen.getByText('Posljednji put: 20/12/2026')).toBeOnTheScreen();
-    expect(screen.getByText('Status: archived · Ponavljanja: 1')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^Prvi put: /)).toHaveLength(1);
-    expect(screen.getByText('Napomena: Provjeriti')).toBeOnTheScreen();
+    expect(screen.getByText('Ukupno: 13')).toBeOnTheScreen();
+    expect(screen.getByText('Status: Novi · Ponavljanja: 7')).toBeOnTheScreen();
+    expect(screen.getByText('Trebam frizuru za vjenčanje')).toBeOnTheScreen();
+    expect(screen.getAllByText('Usluga još nije izabrana')).toHaveLength(PRIJEDLOZI.filter((p) => p.service_id === null).length);
+    expect(screen.getByText('Prvi put: 03/12/2026')).toBeOnTheScreen();
+    expect(screen.getByText('Posljednji put: 21/12/2026')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Prvi put: /)).toHaveLength(PRIJEDLOZI.filter((p) => p.first_seen !== '').length);
+    expect(screen.getByText('Napomena: Provjeriti sa Majom.')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Napomena: /)).toHaveLength(PRIJEDLOZI.filter((p) => p.admin_note !== '').length);
     expect(dugme('Odobri / poveži sa uslugom: pramenovi')).toBeEnabled();
-    expect(dugme('Odbaci: šiške')).toBeEnabled();
+    expect(dugme('Odbaci: frizura')).toBeEnabled();
     expect(screen.queryByRole('button', { name: /^Uredi/ })).toBeNull();
+  });
+
+  it('shows a status it does not know as it came', async () => {
+    server.na('aliases', (z) => lista(z, { items: [{ ...prijedlog('frizura'), status: 'archived' }] }));
+    await prikazi();
+    await izaberi('Pregled', 'AI prijedlozi');
+    await ucitano();
+    expect(screen.getByText('Status: archived · Ponavljanja: 7')).toBeOnTheScreen();
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -177,6 +152,8 @@ describe('Aliasi: the list', () => {
     ['lists that are not lists', { services: { id: 3 }, items: 'gel lak', total: '7', has_more: 'true' }, ['Ukupno: 7', 'Nema rezultata za izabrane filtere.']],
     ['entries that are not records', { services: [null, 4, { id: 'x', name: 'Bez broja' }, { id: 0, name: 'Nula' }], items: [null, 'x', 3], has_more: 1 }, ['Ukupno: 25', 'Najprije dodajte uslugu u „Usluge i cijene“.']],
     ['fields of the wrong kind', { items: [{ id: 9, alias: 7, suggested_alias: ['x'], service_name: { a: 1 }, is_active: 'da' }], has_more: null }, ['Usluga još nije izabrana', 'Neaktivan']],
+    // "0" as text is an inactive alias
+    ['an alias switched off as text', { items: [{ ...ALIASI[0], is_active: '0' }], has_more: false }, ['Neaktivan']],
   ])('draws a reply with %s without failing', async (_slucaj, polja, tekstovi) => {
     server.na('aliases', (z) => lista(z, polja));
     await prikazi();
@@ -242,39 +219,44 @@ describe('Aliasi: the form', () => {
 
   it('updates an alias with its id and its own values', async () => {
     await prikazi();
-    await userEvent.press(dugme('Uredi: noge'));
+    await userEvent.press(dugme('Uredi: brushing'));
     const f = uObrascu('Izmjena aliasa');
-    expect(f.getByLabelText('Alternativni naziv')).toHaveProp('value', 'noge');
-    expect(f.getByRole('button', { name: 'Usluga: Pedikir' })).toBeOnTheScreen();
+    expect(f.getByLabelText('Alternativni naziv')).toHaveProp('value', 'brushing');
+    expect(f.getByRole('button', { name: 'Usluga: Feniranje' })).toBeOnTheScreen();
     expect(f.getByRole('button', { name: 'Status: Neaktivan' })).toBeOnTheScreen();
     await userEvent.press(f.getByRole('button', { name: 'Sačuvaj' }));
     await ucitano();
-    expect(JSON.stringify(upisi()[0])).toBe('{"operacija":"update","tijelo":{"id":12,"service_id":5,"alias":"noge","is_active":0}}');
+    expect(JSON.stringify(upisi()[0])).toBe('{"operacija":"update","tijelo":{"id":9,"service_id":2,"alias":"brushing","is_active":0}}');
   });
 
-  it.each<[string, number, string, number]>([
-    ['without a status of its own, as active', 0, 'pramenovi', 1],
-    ['with its own status', 1, 'šiške', 0],
-  ])('approves a suggestion %s, with its id, and shows no status picker', async (_slucaj, redni, alias, aktivan) => {
+  it.each<[string, string, Record<string, unknown>, number]>([
+    ['without a service or a status of its own, as active', 'pramenovi', {}, 1],
+    ['with its service and a status of its own', 'nokti', { is_active: 0 }, 0],
+  ])('approves a suggestion %s, with its id, and shows no status picker', async (_slucaj, alias, polja, aktivan) => {
+    const p = { ...prijedlog(alias), ...polja };
+    server.na('aliases', (z) => lista(z, z.query.get('view') === 'suggestions' ? { items: [p] } : {}));
     await prikazi();
     await izaberi('Pregled', 'AI prijedlozi');
     await ucitano();
     await userEvent.press(dugme(`Odobri / poveži sa uslugom: ${alias}`));
     const f = uObrascu('Odobravanje prijedloga');
-    expect(f.getByText(PRIJEDLOZI[redni].raw_message)).toBeOnTheScreen();
+    expect(f.getByText(p.raw_message)).toBeOnTheScreen();
     expect(f.queryByRole('button', { name: /^Status: / })).toBeNull();
     expect(f.getByLabelText('Alternativni naziv')).toHaveProp('value', alias);
-    if (redni === 0) {
+    if (p.service_id === null) {
       // a suggestion without a service opens with none chosen
       expect(f.getByRole('button', { name: 'Usluga: Izaberi' })).toBeOnTheScreen();
       await userEvent.press(f.getByRole('button', { name: 'Odobri prijedlog' }));
       expect(f.getByText('Izaberite uslugu i unesite alias.')).toBeOnTheScreen();
       expect(upisi()).toHaveLength(0);
       await izaberi('Usluga', 'Manikir', 'Odobravanje prijedloga');
+    } else {
+      expect(f.getByRole('button', { name: 'Usluga: Manikir' })).toBeOnTheScreen();
     }
     await userEvent.press(uObrascu('Odobravanje prijedloga').getByRole('button', { name: 'Odobri prijedlog' }));
     await ucitano();
-    expect(upisi()).toEqual([{ operacija: 'approve', tijelo: { id: PRIJEDLOZI[redni].id, service_id: 3, alias, is_active: aktivan } }]);
+    // Manikir is service 4 of the salon
+    expect(upisi()).toEqual([{ operacija: 'approve', tijelo: { id: p.id, service_id: 4, alias, is_active: aktivan } }]);
   });
 
   it.each<[string, unknown]>([
@@ -282,7 +264,7 @@ describe('Aliasi: the form', () => {
     ['zero', 0],
     ['not among the services', 99],
   ])('opens a suggestion whose service is %s with no service chosen', async (_slucaj, id) => {
-    server.na('aliases', (z) => lista(z, { items: [{ ...PRIJEDLOZI[1], service_id: id, suggested_alias: '', alias: 'šiške' }] }));
+    server.na('aliases', (z) => lista(z, { items: [{ ...prijedlog('nokti'), service_id: id, suggested_alias: '', alias: 'šiške' }] }));
     await prikazi();
     await izaberi('Pregled', 'AI prijedlozi');
     await ucitano();
@@ -377,7 +359,7 @@ describe('Aliasi: delete and reject', () => {
     await userEvent.press(dugme('Obriši: gel lak'));
     await uDijalogu('Obriši alias', 'Potvrdi');
     await ucitano();
-    expect(upisi()).toEqual([{ operacija: 'delete', tijelo: { id: 11 } }]);
+    expect(upisi()).toEqual([{ operacija: 'delete', tijelo: { id: 16 } }]);
     expect(upiti()).toHaveLength(2);
   });
 
@@ -396,7 +378,7 @@ describe('Aliasi: delete and reject', () => {
     await uDijalogu(naslov, 'Potvrdi');
     expect(await screen.findByRole('alert')).toHaveTextContent(poruka);
     expect(alert.mock.calls.at(-1)!.slice(0, 2)).toEqual(['Radnja nije uspjela', poruka]);
-    if (slanje) expect(slanje).toHaveBeenCalledWith('reject', { id: 21 });
-    else expect(upisi()).toEqual([{ operacija: 'delete', tijelo: { id: 11 } }]);
+    if (slanje) expect(slanje).toHaveBeenCalledWith('reject', { id: prijedlog('pramenovi').id });
+    else expect(upisi()).toEqual([{ operacija: 'delete', tijelo: { id: 16 } }]);
   });
 });
