@@ -90,7 +90,7 @@ export function ObrazacPrijave(props: Props) {
           tekst="Prijavi se"
           izgled="glavno"
           disabled={!mozePrijavu}
-          zauzeto={radi}
+          radi={radi}
           klik={props.izvrsi}
           style={stil.dugme}
         >

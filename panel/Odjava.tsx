@@ -22,7 +22,7 @@ export function Odjava({ odjavljuje, greska, odjavi }: Props) {
         tekst="Odjavi se"
         izgled="golo"
         disabled={odjavljuje}
-        zauzeto={odjavljuje}
+        radi={odjavljuje}
         klik={odjavi}
         style={[stil.dugme, { backgroundColor: boje.kartica, borderColor: boje.linija }]}
       >

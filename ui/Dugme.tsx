@@ -33,7 +33,7 @@ export interface DugmeProps {
   otvoreno?: boolean;
   disabled?: boolean;
   /** the work the button started still runs (announced as busy) */
-  zauzeto?: boolean;
+  radi?: boolean;
   /** the accessibility label, when it differs from the text; pieces as for `tekst` */
   oznaka?: Komadi;
   uloga?: UlogaDugmeta;
@@ -56,7 +56,7 @@ export function Dugme({
   trenutno,
   otvoreno,
   disabled = false,
-  zauzeto,
+  radi,
   oznaka,
   uloga = 'button',
   children,
@@ -68,7 +68,7 @@ export function Dugme({
   const boje = useBoje();
   const izvorOznake = oznaka ?? tekst;
   const natpis = izvorOznake === undefined ? undefined : sastavi(izvorOznake, prevedi);
-  const stanje = stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, zauzeto });
+  const stanje = stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, radi });
   const izgledi = napraviIzglede(boje);
 
   return (

@@ -11,7 +11,7 @@ export interface OpisStanja {
   /** the row of what is shown now: `'page'` for the screen shown, `true` for the current item of a list */
   trenutno?: boolean | 'page';
   otvoreno?: boolean;
-  zauzeto?: boolean;
+  radi?: boolean;
 }
 
 /** The props that carry a button's state to the platform's screen reader. */
@@ -32,7 +32,7 @@ const ulogeSaOznakom: readonly UlogaDugmeta[] = ['radio', 'switch', 'checkbox'];
  * Android's TalkBack reads `accessibilityState`: a chosen radio, switch or checkbox is checked, any
  * other chosen or current button selected. The web's ARIA form is in stanjeDugmeta.web.ts.
  */
-export function stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, zauzeto }: OpisStanja): PropsStanja {
+export function stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, radi }: OpisStanja): PropsStanja {
   const izabrano =
     odabrano !== undefined ? odabrano === true : trenutno !== undefined ? trenutno === true || trenutno === 'page' : undefined;
   return {
@@ -40,7 +40,7 @@ export function stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, z
       disabled,
       ...(izabrano !== undefined && (ulogeSaOznakom.includes(uloga) ? { checked: izabrano } : { selected: izabrano })),
       ...(otvoreno !== undefined && { expanded: otvoreno }),
-      ...(zauzeto !== undefined && { busy: zauzeto }),
+      ...(radi !== undefined && { busy: radi }),
     },
   };
 }

@@ -8,7 +8,7 @@ const ulogeSaOznakom: readonly UlogaDugmeta[] = ['radio', 'switch', 'checkbox'];
  * page; a chosen button (a toggle chip) pressed, since a button may not carry aria-selected; the row
  * of what is shown now is current.
  */
-export function stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, zauzeto }: OpisStanja): PropsStanja {
+export function stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, radi }: OpisStanja): PropsStanja {
   const izabrano = odabrano === undefined ? undefined : odabrano === true;
   const tekuce = trenutno === 'page' || (uloga === 'link' && izabrano) ? 'page' : trenutno === true ? 'true' : undefined;
   return {
@@ -21,6 +21,6 @@ export function stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, z
           : uloga === 'button' && { 'aria-pressed': izabrano })),
     ...(tekuce && { 'aria-current': tekuce }),
     ...(otvoreno !== undefined && { 'aria-expanded': otvoreno }),
-    ...(zauzeto !== undefined && { 'aria-busy': zauzeto }),
+    ...(radi !== undefined && { 'aria-busy': radi }),
   };
 }
