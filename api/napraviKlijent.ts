@@ -28,6 +28,7 @@ import {
   ZAHTJEV_NIJE_USPIO,
 } from './poruke';
 import { prenesi, type Slanje } from './prenos';
+import { jeZapis } from './zapis';
 
 export interface RokoviKlijenta {
   /** whole-call limit of every exchange, in ms */
@@ -43,10 +44,6 @@ interface Sesija {
 
 type Metoda = 'GET' | 'POST' | 'DELETE';
 type Tijelo = Record<string, unknown>;
-
-function jeZapis(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 function jeForma(tijelo: unknown): tijelo is FormData {
   return typeof FormData !== 'undefined' && tijelo instanceof FormData;

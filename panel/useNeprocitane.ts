@@ -3,8 +3,8 @@ import { AppState } from 'react-native';
 
 import { dohvati } from '../api/klijent';
 import type { PlatformaId } from '../api/platforme';
+import { brojNeprocitanih } from '../ui/brojNeprocitanih';
 import { zapis } from '../ui/citanje';
-import { brojNeprocitanih } from './brojNeprocitanih';
 
 export const PERIOD_NEPROCITANIH_MS = 60_000;
 

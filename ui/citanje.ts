@@ -2,13 +2,9 @@
  * Reading a server reply, which is outside input: a list that is not an array reads as empty,
  * an entry that is not a record is skipped, and a text that is not text gives its fallback.
  */
+import { jeZapis, type Zapis } from '../api/zapis';
 
-export type Zapis = Record<string, unknown>;
-
-/** A plain record: an object that is neither null nor an array. */
-export function jeZapis(v: unknown): v is Zapis {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { jeZapis, type Zapis };
 
 /** The value as a record, or undefined. */
 export function zapis(v: unknown): Zapis | undefined {

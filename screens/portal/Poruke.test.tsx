@@ -168,7 +168,7 @@ describe('Poruke: the inbox', () => {
     expect(await screen.findByText('Nema poruka za izabrani filter.')).toBeOnTheScreen();
   });
 
-  it.each([[-1], [1.5], ['x'], [null], [undefined]])('does not hand on the unread count %p', async (unread_count) => {
+  it.each([[-1], [1.5], ['x'], [' 3'], ['-0'], [null], [undefined]])('does not hand on the unread count %p', async (unread_count) => {
     const { naBrojNeprocitanih } = prikazi({ poruke: () => strana({ unread_count }) });
     await screen.findByText('Pitanje o terminu');
     expect(naBrojNeprocitanih).not.toHaveBeenCalled();

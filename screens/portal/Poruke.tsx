@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { dohvati, posaljiPortal } from '../../api/klijent';
 import type { Platforma } from '../../api/platforme';
 import { Akcija } from '../../ui/Akcija';
+import { brojNeprocitanih } from '../../ui/brojNeprocitanih';
 import { broj, zapis, zapisi } from '../../ui/citanje';
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
@@ -37,12 +38,6 @@ interface Props {
 }
 
 const NEUSPJEH = 'Radnja nije uspjela.';
-
-/** A count fit to show beside the menu row: a whole number, zero or more. */
-function brojNeprocitanih(v: unknown): number | undefined {
-  const n = broj(v);
-  return n !== undefined && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
-}
 
 /** The salon's notification inbox, with marking read and notices to the salon's registered clients. */
 export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }: Props) {

@@ -1,5 +1,5 @@
 /**
- * The unread count as the server (or the messages screen) gives it: a whole number from 0, or a text of
+ * The unread count as "messages_unread" or a page of the inbox gives it: a whole number from 0, or a text of
  * decimal digits. Anything else (a fraction, a negative number, another text, no value) is no count,
  * and the shown count keeps its last value.
  */
