@@ -1,20 +1,20 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Dugme } from '../ui/Dugme';
+import { Izbor } from '../ui/Izbor';
 import { Kartica } from '../ui/Kartica';
 import { razmak } from '../ui/mjere';
 import { NaslovOdjeljka } from '../ui/NaslovOdjeljka';
+import type { Opcija } from '../ui/opcija';
 import { RedGreske } from '../ui/RedGreske';
 import { Tekst } from '../ui/Tekst';
 import { useTema } from '../ui/tema';
-import { usePrevodilac } from '../ui/usePrevodilac';
 import { useUpis } from '../ui/useUpis';
 
-const izbori = [
-  { vrijednost: 'light', naziv: 'Svijetla' },
-  { vrijednost: 'dark', naziv: 'Tamna' },
-  { vrijednost: 'system', naziv: 'Kao na telefonu' },
-] as const;
+const IZBORI: readonly Opcija[] = [
+  { value: 'light', label: 'Svijetla' },
+  { value: 'dark', label: 'Tamna' },
+  { value: 'system', label: 'Kao na telefonu' },
+];
 
 const NIJE_SACUVANO = 'Izgled nije sačuvan. Pokušaj ponovo.';
 
@@ -28,7 +28,6 @@ const bezIsteka = () => {};
  */
 export function IzgledNaloga() {
   const { izgled, postaviIzgled } = useTema();
-  const prevedi = usePrevodilac();
   const upis = useUpis({ naIstek: bezIsteka, neuspjeh: NIJE_SACUVANO });
 
   // the store's own failure text means nothing to the user; the fixed line says what happened
@@ -43,30 +42,20 @@ export function IzgledNaloga() {
   return (
     <Kartica>
       <NaslovOdjeljka>Izgled</NaslovOdjeljka>
-      <View accessibilityRole="radiogroup" accessibilityLabel={prevedi('Izgled')} style={stil.izbori}>
-        {izbori.map((i) => {
-          const odabrano = i.vrijednost === izgled;
-          return (
-            <Dugme
-              key={i.vrijednost}
-              tekst={i.naziv}
-              uloga="radio"
-              odabrano={odabrano}
-              disabled={upis.radi}
-              klik={() => odaberi(i.vrijednost)}
-            >
-              <Tekst style={odabrano ? stil.odabrano : stil.obicno}>{i.naziv}</Tekst>
-            </Dugme>
-          );
-        })}
-      </View>
+      <Izbor
+        oznaka="Izgled"
+        opcije={IZBORI}
+        vrijednost={izgled}
+        promjena={odaberi}
+        disabled={upis.radi}
+        izgledOpcije={(o, odabrana) => ({ children: <Tekst style={odabrana ? stil.odabrano : stil.obicno}>{o.label}</Tekst> })}
+      />
       <RedGreske poruka={upis.greska} style={stil.greska} />
     </Kartica>
   );
 }
 
 const stil = StyleSheet.create({
-  izbori: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali },
   odabrano: { fontWeight: '700' },
   obicno: { fontWeight: '400' },
   greska: { marginTop: razmak.mali },

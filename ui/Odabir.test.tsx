@@ -2,7 +2,8 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
-import { Odabir, type Opcija } from './Odabir';
+import { Odabir } from './Odabir';
+import type { Opcija } from './opcija';
 import { napraviPrevod } from './napraviPrevod';
 import { identitet, postaviPrevodilac } from './prevodilac';
 import { renderirajSpremno } from '../test/renderiraj';

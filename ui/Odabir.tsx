@@ -1,25 +1,16 @@
-import { useContext, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Akcija } from './Akcija';
 import { Dugme } from './Dugme';
-import { JezikKontekstReact } from './jezikKontekst';
 import { velicinaSlova } from './mjere';
-import { prevedi } from './prevodilac';
+import type { Opcija } from './opcija';
 import { Prozor } from './Prozor';
 import { Sirovo } from './Sirovo';
 import { Tekst } from './Tekst';
 import { useBoje } from './tema';
 import { Unos } from './Unos';
 import { usePoljeStil } from './usePoljeStil';
-
-export interface Opcija {
-  /** unique within the list; numbers travel as their decimal text */
-  value: string;
-  label: string;
-  /** the label is user or server data (a name): shown untranslated */
-  sirovo?: true;
-}
 
 interface Props {
   naslov: string;
@@ -37,8 +28,6 @@ function odgovarajuce(opcije: Opcija[], pretraga: string): Opcija[] {
 
 /** A field-like button that opens a full-screen, searchable list of single choices. */
 export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false }: Props) {
-  // the button's accessibility label is translated here, so redraw with a new dictionary
-  useContext(JezikKontekstReact);
   const boje = useBoje();
   const polje = usePoljeStil();
   const [otvoren, setOtvoren] = useState(false);
@@ -62,21 +51,19 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
   return (
     <View>
       <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>{naslov}</Tekst>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${prevedi(naslov)}: ${prikazSirov ? prikaz : prevedi(prikaz)}`}
-        accessibilityState={{ disabled, expanded: otvoren }}
-        aria-disabled={disabled}
-        aria-expanded={otvoren}
+      <Dugme
+        izgled="golo"
+        oznaka={[naslov, ': ', prikazSirov ? { sirovo: prikaz } : prikaz]}
+        otvoreno={otvoren}
         disabled={disabled}
-        onPress={otvori}
+        klik={otvori}
         style={polje}
       >
         <Tekst>
           {prikazSirov ? <Sirovo>{prikaz}</Sirovo> : prikaz}
           {' ▾'}
         </Tekst>
-      </Pressable>
+      </Dugme>
       <Prozor
         otvoren={otvoren}
         ime={naslov}

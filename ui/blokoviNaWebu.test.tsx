@@ -5,6 +5,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 
 import { staniDugmeta } from '../test/staniDugmeta';
 import { Dugme, type DugmeProps } from './Dugme';
+import { Izbor } from './Izbor';
 import { NaslovEkrana } from './NaslovEkrana';
 import { NaslovOdjeljka } from './NaslovOdjeljka';
 
@@ -40,5 +41,16 @@ describe('headings on the web', () => {
     ['a section title', <NaslovOdjeljka key="2">Kategorije</NaslovOdjeljka>, 'h2'],
   ])('%s is an %s', (_, element, oznaka) => {
     expect(renderToStaticMarkup(element)).toMatch(new RegExp(`^<${oznaka}[^>]*aria-level="${oznaka[1]}"`));
+  });
+});
+
+describe('Izbor on the web', () => {
+  it('is a radio group with its name, of radios checked by the choice', () => {
+    const izlaz = renderToStaticMarkup(
+      <Izbor oznaka="Status" opcije={[{ value: '1', label: 'Aktivan' }, { value: '0', label: 'Neaktivan' }]} vrijednost="0" promjena={() => {}} />,
+    );
+    expect(izlaz).toMatch(/^<div[^>]*role="radiogroup"/);
+    expect(izlaz).toMatch(/^<div[^>]*aria-label="Status"/);
+    expect([...izlaz.matchAll(/role="radio"[^>]*aria-checked="(true|false)"|aria-checked="(true|false)"[^>]*role="radio"/g)].map((m) => m[1] ?? m[2])).toEqual(['false', 'true']);
   });
 });

@@ -1,5 +1,5 @@
 import { ispravanDatum, prikaziDatum } from '../../ui/datumi';
-import type { Opcija } from '../../ui/Odabir';
+import type { Opcija } from '../../ui/opcija';
 import { broj, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
 
 export interface StranaAktivnosti {

@@ -1,4 +1,4 @@
-import type { Opcija } from '../../ui/Odabir';
+import type { Opcija } from '../../ui/opcija';
 
 export type PogledAliasa = 'aliases' | 'suggestions';
 

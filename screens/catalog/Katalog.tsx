@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Zapis } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
+import { Izbor } from '../../ui/Izbor';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
@@ -14,7 +15,6 @@ import { Unos } from '../../ui/Unos';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { DetaljiZapisa } from './DetaljiZapisa';
-import { GrupaIzbora } from './GrupaIzbora';
 import { KarticaZapisa } from './KarticaZapisa';
 import { KategorijeUsluga } from './KategorijeUsluga';
 import { NATPISI_KATALOGA } from './natpisiStrana';
@@ -151,18 +151,14 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
             </View>
             {filteriOtvoreni ? (
               <Kartica>
-                <GrupaIzbora oznaka={opis.filter} style={stil.filteri}>
-                  {[{ value: '', label: opis.sve }, ...opcije].map((o, i) => (
-                    <Dugme
-                      key={`${o.value}-${i}`}
-                      izgled="cip"
-                      uloga="radio"
-                      tekst={i === 0 ? o.label : filterLabela(o)}
-                      odabrano={o.value === filter}
-                      klik={() => izaberiFilter(o.value)}
-                    />
-                  ))}
-                </GrupaIzbora>
+                <Izbor
+                  oznaka={opis.filter}
+                  opcije={[{ value: '', label: opis.sve }, ...opcije.map((o) => ({ value: o.value, label: filterLabela(o) }))]}
+                  vrijednost={filter}
+                  promjena={izaberiFilter}
+                  izgled="cip"
+                  style={stil.filteri}
+                />
               </Kartica>
             ) : null}
           </View>

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { posaljiIzmjenu } from '../../api/klijent';
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
+import { Izbor } from '../../ui/Izbor';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovEkrana } from '../../ui/NaslovEkrana';
+import type { Opcija } from '../../ui/opcija';
 import { RedGreske } from '../../ui/RedGreske';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -26,13 +28,22 @@ import {
   type Kljuc,
 } from './obrazac';
 import { IZVORI_KONTAKTA } from './oznake';
-import { GrupaIzbora } from './GrupaIzbora';
 import { ProzorKataloga } from './ProzorKataloga';
 import { kaoTekst, type Kategorija, type ZahtjevUredivanja } from './rezultat';
 import type { VrstaKataloga } from './vrste';
 
 /** The mark of a required choice, a piece of its own: the dictionary's normal form drops a trailing " *". */
 const OBAVEZNO = ' *';
+
+const OPCIJE_BOJA: readonly Opcija[] = BOJE_USLUGE.map((boja) => ({ value: boja, label: boja, sirovo: true }));
+
+const OPCIJE_STATUSA: readonly Opcija[] = [
+  { value: '1', label: 'Aktivan' },
+  { value: '0', label: 'Neaktivan' },
+];
+
+/** The client's own source when the table lacks it: "Nije naveden" for none, else the value as it came. */
+const ostaliIzvor = (izvor: string): Opcija => (izvor === '' ? { value: '', label: 'Nije naveden' } : { value: izvor, label: izvor, sirovo: true });
 
 interface Props {
   zahtjev: ZahtjevUredivanja;
@@ -77,12 +88,7 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
 
   const aktivne = aktivneKategorije(kategorije);
   const izvorPoznat = IZVORI_KONTAKTA.some((i) => i.value === vrijednosti.contact_source);
-  const izbor = (kljuc: Kljuc, vrijednost: string) => ({
-    uloga: 'radio' as const,
-    odabrano: vrijednosti[kljuc] === vrijednost,
-    klik: () => postavi(kljuc)(vrijednost),
-    disabled: radi,
-  });
+  const izbor = (kljuc: Kljuc) => ({ vrijednost: vrijednosti[kljuc], promjena: postavi(kljuc), disabled: radi, izgled: 'cip' as const });
 
   return (
     <ProzorKataloga otvoren ime={naslov} zatvori={zatvori} zakljucano={radi}>
@@ -118,47 +124,33 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
               Prvo dodajte aktivnu kategoriju kroz „Kategorije“.
             </Tekst>
           ) : null}
-          <GrupaIzbora oznaka={['Kategorija', OBAVEZNO]}>
-            {aktivne.map((k, i) => (
-              <Dugme key={`${kaoTekst(k.id)}-${i}`} izgled="cip" tekst={{ sirovo: k.name }} {...izbor('category_id', kaoTekst(k.id))} />
-            ))}
-          </GrupaIzbora>
-          <GrupaIzbora oznaka="Boja">
-            {BOJE_USLUGE.map((boja) => (
-              <Dugme
-                key={boja}
-                izgled="golo"
-                oznaka={['Boja', ' ', { sirovo: boja }]}
-                {...izbor('color', boja)}
-                style={[stil.boja, { backgroundColor: boja }, vrijednosti.color === boja && { borderWidth: 3, borderColor: boje.tekst }]}
-              />
-            ))}
-          </GrupaIzbora>
+          <Izbor
+            oznaka={['Kategorija', OBAVEZNO]}
+            opcije={aktivne.map((k): Opcija => ({ value: kaoTekst(k.id), label: k.name, sirovo: true }))}
+            {...izbor('category_id')}
+          />
+          <Izbor
+            oznaka="Boja"
+            opcije={OPCIJE_BOJA}
+            {...izbor('color')}
+            izgledOpcije={(o, odabrana) => ({
+              izgled: 'golo',
+              tekst: undefined,
+              oznaka: ['Boja', ' ', { sirovo: o.value }],
+              style: [stil.boja, { backgroundColor: o.value }, odabrana && { borderWidth: 3, borderColor: boje.tekst }],
+            })}
+          />
         </>
       ) : null}
 
       {forma === 'nalog' || (forma === 'zaposleni' && mozeUpravljati) ? (
-        <GrupaIzbora oznaka="Status">
-          <Dugme izgled="cip" tekst="Aktivan" {...izbor('is_active', '1')} />
-          <Dugme izgled="cip" tekst="Neaktivan" {...izbor('is_active', '0')} />
-        </GrupaIzbora>
+        <Izbor oznaka="Status" opcije={OPCIJE_STATUSA} {...izbor('is_active')} />
       ) : null}
 
       {forma === 'klijent' ? (
         <>
           <Tekst style={[stil.oznaka, { color: boje.sekundarni }]}>Izvor kontakta</Tekst>
-          <GrupaIzbora oznaka="Izvor kontakta">
-            {IZVORI_KONTAKTA.map((i) => (
-              <Dugme key={i.value} izgled="cip" tekst={i.label} {...izbor('contact_source', i.value)} />
-            ))}
-            {izvorPoznat ? null : (
-              <Dugme
-                izgled="cip"
-                tekst={vrijednosti.contact_source === '' ? 'Nije naveden' : { sirovo: vrijednosti.contact_source }}
-                {...izbor('contact_source', vrijednosti.contact_source)}
-              />
-            )}
-          </GrupaIzbora>
+          <Izbor oznaka="Izvor kontakta" opcije={izvorPoznat ? IZVORI_KONTAKTA : [...IZVORI_KONTAKTA, ostaliIzvor(vrijednosti.contact_source)]} {...izbor('contact_source')} />
         </>
       ) : null}
 

@@ -3,7 +3,7 @@
  * of the edit form, its two checks before sending, and the multipart body of a save.
  */
 import { broj, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
-import type { Opcija } from '../../ui/Odabir';
+import type { Opcija } from '../../ui/opcija';
 import { dodajSliku } from './dioSlike';
 import type { IzabranaSlika } from './izborSlike';
 import { OWN_PASSWORD } from '../../wire/limits';

@@ -7,6 +7,7 @@ import { zapis, type Zapis } from '../../ui/citanje';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import type { Komad } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
+import type { Opcija } from '../../ui/opcija';
 import { RedGreske } from '../../ui/RedGreske';
 import { Upozorenje } from '../../ui/Upozorenje';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
@@ -26,7 +27,6 @@ import {
   procitajPlaniranje,
   upisBiljeske,
   type Biljeska,
-  type Opcija,
   type RedSedmice,
   type VrstaPlaniranja,
 } from './planiranjePodaci';

@@ -1,6 +1,7 @@
-import { Izbor } from './Izbor';
+import { Izbor } from '../../ui/Izbor';
+import type { Opcija } from '../../ui/opcija';
 import { PlaniranjePolje } from './PlaniranjePolje';
-import { tipoviBiljeske, type Biljeska, type Opcija } from './planiranjePodaci';
+import { tipoviBiljeske, type Biljeska } from './planiranjePodaci';
 import { PLANNING_MAX } from '../../wire/limits';
 
 const stanja: readonly Opcija[] = [

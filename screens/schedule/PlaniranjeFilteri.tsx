@@ -4,8 +4,9 @@ import { razmak, velicinaSlova } from '../../ui/mjere';
 import { Tekst } from '../../ui/Tekst';
 import { Unos } from '../../ui/Unos';
 import { usePoljeStil } from '../../ui/usePoljeStil';
-import { Izbor } from './Izbor';
-import { tipoviBiljeske, type Opcija, type VrstaPlaniranja } from './planiranjePodaci';
+import { Izbor } from '../../ui/Izbor';
+import type { Opcija } from '../../ui/opcija';
+import { tipoviBiljeske, type VrstaPlaniranja } from './planiranjePodaci';
 import { SEARCH_MAX } from '../../wire/limits';
 
 const opsezi: readonly Opcija[] = [

@@ -1,6 +1,7 @@
-import { Izbor } from './Izbor';
+import { Izbor } from '../../ui/Izbor';
+import type { Opcija } from '../../ui/opcija';
 import { PlaniranjePolje } from './PlaniranjePolje';
-import { dani, type Opcija } from './planiranjePodaci';
+import { dani } from './planiranjePodaci';
 
 export interface Pauza {
   /** "1" (Monday) to "7" */

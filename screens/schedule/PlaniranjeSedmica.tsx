@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Kartica } from '../../ui/Kartica';
 import { Tekst } from '../../ui/Tekst';
 import { usePrevodilac } from '../../ui/usePrevodilac';
-import { Izbor } from './Izbor';
+import { Izbor } from '../../ui/Izbor';
+import type { Opcija } from '../../ui/opcija';
 import { PlaniranjePolje } from './PlaniranjePolje';
-import { nazivDana, type Opcija, type RedSedmice } from './planiranjePodaci';
+import { nazivDana, type RedSedmice } from './planiranjePodaci';
 
 const prema: Opcija = { value: 'inherit', label: 'Prema salonu' };
 const nacini: readonly Opcija[] = [

@@ -3,6 +3,7 @@
  * and the bodies of its writes.
  */
 import { broj, tekst, zapisi, type Zapis } from '../../ui/citanje';
+import type { Opcija } from '../../ui/opcija';
 
 export type VrstaPlaniranja = 'hours' | 'timeoff' | 'notes';
 
@@ -13,13 +14,6 @@ export const dani = ['Ponedjeljak', 'Utorak', 'Srijeda', 'Četvrtak', 'Petak', '
 export function nazivDana(dan: unknown): string {
   const n = broj(dan);
   return n !== undefined && Number.isInteger(n) && n >= 1 && n <= 7 ? dani[n - 1] : '';
-}
-
-export interface Opcija {
-  value: string;
-  label: string;
-  /** the label is user or server data, shown untranslated */
-  sirovo?: true;
 }
 
 export const tipoviBiljeske: readonly Opcija[] = [
