@@ -70,6 +70,35 @@ describe('migrations', () => {
     db.close();
   });
 
+  it('that rebuild tables run with foreign keys off, keep children’s rows, and refuse to leave a broken reference', () => {
+    const db = new Database(':memory:');
+    db.pragma('foreign_keys = ON');
+    const base: Migration = {
+      version: 1,
+      name: 'parent and child',
+      sql: `CREATE TABLE parent (id INTEGER PRIMARY KEY);
+            CREATE TABLE child (id INTEGER PRIMARY KEY, parent_id INTEGER NOT NULL REFERENCES parent(id) ON DELETE CASCADE);
+            INSERT INTO parent VALUES (1), (2); INSERT INTO child VALUES (10, 1), (20, 2);`,
+    };
+    const rebuild = (keep: string): Migration => ({
+      version: 2,
+      name: 'parent rebuilt',
+      sql: `CREATE TABLE parent_new (id INTEGER PRIMARY KEY AUTOINCREMENT);
+            INSERT INTO parent_new SELECT id FROM parent WHERE ${keep};
+            DROP TABLE parent; ALTER TABLE parent_new RENAME TO parent;`,
+      rebuildsTables: true,
+    });
+    migrate(db, [base]);
+    assert.throws(() => migrate(db, [base, rebuild('id = 1')]), /would leave 1 broken references/);
+    assert.deepEqual(versions(db), [1]);
+    assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
+    migrate(db, [base, rebuild('1')]);
+    assert.deepEqual(versions(db), [1, 2]);
+    assert.deepEqual(db.prepare('SELECT id, parent_id FROM child ORDER BY id').all(), [{ id: 10, parent_id: 1 }, { id: 20, parent_id: 2 }]);
+    assert.equal(db.pragma('foreign_keys', { simple: true }), 1);
+    db.close();
+  });
+
   it('refuse two migrations of the same version, naming both, before running any', () => {
     const db = new Database(':memory:');
     const list: Migration[] = [

@@ -3,6 +3,7 @@ import type { Migration } from './migration';
 import { aliasesMigration } from './migrations/aliases';
 import { catalogMigration } from './migrations/catalog';
 import { foundationMigration } from './migrations/foundation';
+import { lastingIdsMigration } from './migrations/lastingIds';
 import { messagesMigration } from './migrations/messages';
 import { notesSearchMigration } from './migrations/notesSearch';
 import { overviewsMigration } from './migrations/overviews';
@@ -115,4 +116,4 @@ const BASE: Migration = {
  * Every migration in version order. Each area of the server adds its own module under
  * migrations/ and one line here; versions are unique and only ever appended.
  */
-export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration, settingsMigration, aliasesMigration, notesSearchMigration].sort((a, b) => a.version - b.version);
+export const MIGRATIONS: readonly Migration[] = [BASE, foundationMigration, catalogMigration, messagesMigration, overviewsMigration, planningMigration, settingsMigration, aliasesMigration, notesSearchMigration, lastingIdsMigration].sort((a, b) => a.version - b.version);
