@@ -8,6 +8,7 @@ import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type Ruk
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { redomTekstova } from '../../test/redomTekstova';
 import { renderiraj } from '../../test/renderiraj';
+import { snimak, snimljeno } from '../../test/snimljeniOdgovori';
 import { napraviPrevod } from '../../ui/napraviPrevod';
 import { identitet, postaviPrevodilac } from '../../ui/prevodilac';
 import { Poruke } from './Poruke';
@@ -99,6 +100,20 @@ describe('Poruke: the inbox', () => {
     expect(dugme('Prikaz: Sve poruke')).toBeOnTheScreen();
     expect(server.zahtjevi('push_notice')).toHaveLength(0);
     expect(naBrojNeprocitanih).toHaveBeenCalledWith(3);
+  });
+
+  it("draws the first page as the server sends it (recorded): Salon Ana's ten newest of 25, 13 unread", async () => {
+    const STRANA = snimak('portal-messages');
+    const { naBrojNeprocitanih } = prikazi({ poruke: () => snimljeno('portal-messages') });
+    await ucitano(13, 25);
+    expect(naBrojNeprocitanih).toHaveBeenCalledWith(13);
+    for (const p of STRANA.items) expect(screen.getByText(p.message)).toBeOnTheScreen();
+    for (const t of ['Sistem · Uobičajeno', 'Klijenti · Važno', 'Lumora · Važno', '23/12/2026 09:25', 'Emina Hadžić', 'Selma Mujić']) {
+      expect(screen.getAllByText(t).length).toBeGreaterThan(0);
+    }
+    // one mark button per unread message
+    expect(screen.getAllByRole('button', { name: 'Označi pročitanim' })).toHaveLength(STRANA.items.filter((p) => !p.is_read).length);
+    expect(dugme('Sljedeća')).toBeEnabled();
   });
 
   it('shows a card: source and priority, date and time, raw title, name and message, and the mark button', async () => {

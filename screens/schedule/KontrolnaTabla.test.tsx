@@ -4,31 +4,16 @@ import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServ
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
 import { engleskiRecnik } from '../../test/engleskiRecnik';
+import { snimak, snimljeno } from '../../test/snimljeniOdgovori';
 import { KontrolnaTabla } from './KontrolnaTabla';
 
-const naredni = {
-  id: 11,
-  start_time: '2026-12-24 09:30:00',
-  service_name: 'Šišanje',
-  client_name: 'Ivana K.',
-  employee_name: 'Maja',
-};
+// the recorded dashboard of Salon Ana on 23/12/2026: 25 appointments today (17 booked, 4 completed,
+// 4 cancelled), 471 in all, 13 clients, 15 services; the first upcoming is "Njega lica" at 10:15 with
+// Lana Jurić and Lejla Begić; the week's busiest day is today
+const TABLA = snimak('dashboard');
+const naredni = TABLA.upcoming[0];
 
-function tabla(polja: Record<string, unknown> = {}) {
-  return uspjeh({
-    today: '2026-12-23',
-    today_counts: { total: 7, booked: 4, completed: 2, canceled: 1 },
-    total_appointments: 120,
-    total_clients: 45,
-    total_services: 9,
-    upcoming: [naredni],
-    week: [
-      { day: '2026-12-21', total: 3 },
-      { day: '2026-12-22', total: 6 },
-    ],
-    ...polja,
-  });
-}
+const tabla = (polja: Record<string, unknown> = {}) => snimljeno('dashboard', polja);
 
 let server: LazniServer;
 
@@ -55,19 +40,23 @@ describe('KontrolnaTabla', () => {
     expect(await screen.findByText('23/12/2026 · Pregled salona')).toBeOnTheScreen();
     expect(server.zahtjevi('dashboard')[0].url).toMatch(/\/dashboard\.php$/);
     for (const [naziv, vrijednost] of [
-      ['Današnji termini', '7'],
-      ['Ukupno termina', '120'],
-      ['Klijenti', '45'],
-      ['Usluge', '9'],
+      ['Današnji termini', '25'],
+      ['Ukupno termina', '471'],
+      ['Klijenti', '13'],
+      ['Usluge', '15'],
     ]) {
       expect(screen.getByText(naziv)).toBeOnTheScreen();
-      expect(screen.getByText(vrijednost)).toBeOnTheScreen();
+      expect(screen.getAllByText(vrijednost).length).toBeGreaterThan(0);
     }
-    expect(screen.getByText('Danas: 4 rezervisanih · 2 završenih · 1 otkazanih')).toBeOnTheScreen();
-    expect(screen.getByText('24/12/2026 · 09:30')).toBeOnTheScreen();
-    expect(screen.getByText('Šišanje')).toBeOnTheScreen();
-    expect(screen.getByText('Ivana K. · Maja')).toBeOnTheScreen();
-    expect(screen.getByTestId('traka-2026-12-21')).toHaveStyle({ width: '50%' });
+    expect(screen.getByText('Danas: 17 rezervisanih · 4 završenih · 4 otkazanih')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^23\/12\/2026 · \d\d:\d\d$/)).toHaveLength(TABLA.upcoming.length);
+    expect(screen.getByText('23/12/2026 · 10:15')).toBeOnTheScreen();
+    expect(screen.getAllByText('Njega lica')).toHaveLength(2);
+    expect(screen.getByText('Lana Jurić · Lejla Begić')).toBeOnTheScreen();
+    // each day's bar is its share of the busiest day's
+    expect(screen.getByTestId('traka-2026-12-23')).toHaveStyle({ width: '100%' });
+    expect(screen.getByTestId('traka-2026-12-21')).toHaveStyle({ width: '24%' });
+    expect(screen.getByTestId('traka-2026-12-27')).toHaveStyle({ width: '0%' });
 
     await userEvent.press(screen.getByRole('button', { name: 'Otvori dnevni raspored' }));
     expect(otvoriRaspored).toHaveBeenCalledTimes(1);
@@ -80,13 +69,13 @@ describe('KontrolnaTabla', () => {
     expect(await screen.findByText('Nema narednih zakazanih termina.')).toBeOnTheScreen();
     expect(screen.queryByText('Detalji ›')).not.toBeOnTheScreen();
     expect(screen.getByText('Termini ove sedmice')).toBeOnTheScreen();
-    expect(screen.getByTestId('traka-2026-12-22')).toHaveStyle({ width: '100%' });
+    expect(screen.getByTestId('traka-2026-12-23')).toHaveStyle({ width: '100%' });
   });
 
   it.each([
-    ['service', { service_name: '' }, 'Usluga nije dostupna', 'Ivana K. · Maja'],
-    ['client', { client_name: '' }, 'Šišanje', 'Bez odabranog klijenta · Maja'],
-    ['employee', { employee_name: '' }, 'Šišanje', 'Ivana K. · Bez zaposlenog'],
+    ['service', { service_name: '' }, 'Usluga nije dostupna', 'Lana Jurić · Lejla Begić'],
+    ['client', { client_name: '' }, 'Njega lica', 'Bez odabranog klijenta · Lejla Begić'],
+    ['employee', { employee_name: '' }, 'Njega lica', 'Lana Jurić · Bez zaposlenog'],
   ])('an upcoming appointment without its %s shows the fallback', async (_, izmjena, usluga, imena) => {
     server.na('dashboard', () => tabla({ upcoming: [{ ...naredni, ...izmjena }] }));
     prikazi();
@@ -185,7 +174,7 @@ describe('KontrolnaTabla', () => {
       expect(screen.queryByText(izvorni)).toBeNull();
     }
     expect(screen.getByRole('button', { name: 'Open daily schedule' })).toBeOnTheScreen();
-    expect(screen.getByText('Ivana K. · Maja')).toBeOnTheScreen();
+    expect(screen.getByText('Lana Jurić · Lejla Begić')).toBeOnTheScreen();
   });
 });
 

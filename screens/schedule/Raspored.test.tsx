@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { odbijeno, odgoda, uspjeh, type LazniServer, type ZabiljezeniZahtjev } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
+import { snimak, snimljeno } from '../../test/snimljeniOdgovori';
 import { svijetlaBoje } from '../../ui/boje';
 import { identitet, postaviPrevodilac } from '../../ui/prevodilac';
 import { Raspored } from './Raspored';
@@ -301,6 +302,28 @@ describe('Raspored filters', () => {
 });
 
 describe('Raspored appointments and details', () => {
+  it("draws the server's day as it sends it (recorded): Salon Ana's first ten of 25 on 23/12/2026", async () => {
+    const DAN = snimak('appointments');
+    server.na('appointments', () => snimljeno('appointments'));
+    prikazi();
+    expect(await screen.findByText('23/12/2026 · Ukupno: 25')).toBeOnTheScreen();
+    for (const t of DAN.appointments) expect(dugme(`${t.start_time.slice(11, 16)} ${t.service_name}, detalji`)).toBeOnTheScreen();
+
+    // the first three: expired though booked, cancelled without a client, completed
+    const [prosao, otkazan, zavrsen] = DAN.appointments;
+    const kartica = dugme(`08:00 ${prosao.service_name}, detalji`);
+    expect(within(kartica).getByText('08:00 – 08:45')).toBeOnTheScreen();
+    expect(within(kartica).getByText(prosao.client_name)).toBeOnTheScreen();
+    expect(within(kartica).getByText(`${prosao.employee_name} · Prošao termin`)).toBeOnTheScreen();
+    expect(within(kartica).getByTestId('traka-termina')).toHaveStyle({ backgroundColor: prosao.color });
+    expect(within(dugme(`08:00 ${otkazan.service_name}, detalji`)).getByText(`${otkazan.employee_name} · Otkazan`)).toBeOnTheScreen();
+    expect(within(dugme(`08:00 ${zavrsen.service_name}, detalji`)).getByText(`${zavrsen.employee_name} · Završen`)).toBeOnTheScreen();
+
+    expect(dugme('Sljedeća strana')).toBeOnTheScreen();
+    await userEvent.press(dugme(/^Filteri/));
+    for (const z of DAN.employees) expect(screen.getAllByRole('button', { name: z.name }).length).toBeGreaterThan(0);
+  });
+
   it('draws each appointment as a button with its label, times, names, state and stripe', async () => {
     server.na('appointments', (z) => dan(z));
     prikazi();
