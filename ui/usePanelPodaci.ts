@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { dohvati } from '../api/klijent';
 import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
+import { UCITAVANJE_NIJE_USPJELO } from './neuspjesi';
 
 export interface PanelPodaci<T> {
   /** The whole reply of the last successful load; undefined while loading and after a failure. */
@@ -22,8 +23,6 @@ interface Ishod<T> {
   podaci: T | undefined;
   greska: string;
 }
-
-const PORUKA_NEUSPJEHA = 'Učitavanje nije uspjelo.';
 
 /**
  * Loads one endpoint for a screen. A load is identified by the endpoint, the JSON text of the
@@ -66,7 +65,7 @@ export function usePanelPodaci<T = unknown>(
         setZadnji(odgovor);
       } catch (e) {
         if (!tekuci) return;
-        setIshod({ kljuc, podaci: undefined, greska: porukaGreske(e, PORUKA_NEUSPJEHA) });
+        setIshod({ kljuc, podaci: undefined, greska: porukaGreske(e, UCITAVANJE_NIJE_USPJELO) });
         if (jeIstekPrijave(e)) naIstekRef.current();
       }
     };

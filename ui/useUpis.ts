@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { jeIstekPrijave, porukaGreske } from '../api/porukaGreske';
+import { RADNJA_NIJE_USPJELA } from './neuspjesi';
 import { Upozorenje } from './Upozorenje';
 
 export interface UpisOpcije {
   naIstek: () => void;
-  /** shown when a failure carries no message of its own */
-  neuspjeh: string;
+  /** shown when a failure carries no message of its own; by default "Radnja nije uspjela." */
+  neuspjeh?: string;
   /** the screen's reload, called after a successful write */
   nakon?: () => void;
 }
@@ -31,7 +32,7 @@ export interface Upis {
  * whose outcome it cannot confirm into their messages; a 401 ends the login through `naIstek`.
  * After the screen has closed, an outcome changes nothing and calls nothing.
  */
-export function useUpis({ naIstek, neuspjeh, nakon }: UpisOpcije): Upis {
+export function useUpis({ naIstek, neuspjeh = RADNJA_NIJE_USPJELA, nakon }: UpisOpcije): Upis {
   const [radi, setRadi] = useState(false);
   const [greska, setGreska] = useState('');
   const uToku = useRef(false);

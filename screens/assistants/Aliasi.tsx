@@ -24,12 +24,12 @@ import { jePogled, POGLEDI, STATUSI_POGLEDA, type PogledAliasa } from './aliasiO
 import { procitajAliase } from './aliasiPodaci';
 import { Stranicenje } from '../../ui/Stranicenje';
 import { SEARCH_MAX } from '../../wire/limits';
+import { NASLOV_NEUSPJELE_RADNJE } from '../../ui/neuspjesi';
 
 interface Props {
   naIstek: () => void;
 }
 
-const NEUSPJEH = 'Radnja nije uspjela.';
 
 /** The other names by which clients ask the chatbot for a service, and the chatbot's suggestions for them. */
 export function Aliasi({ naIstek }: Props) {
@@ -50,7 +50,7 @@ export function Aliasi({ naIstek }: Props) {
   const lista = procitajAliase(podaci);
   // the pickers and the form keep the services of the last reply while a new load runs or after it failed
   const usluge = useMemo(() => procitajAliase(zadnji)?.usluge ?? [], [zadnji]);
-  const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH, nakon: osvjezi });
+  const upis = useUpis({ naIstek, nakon: osvjezi });
 
   const naStranu = (nova: number) => setStrana(nova);
   const izaberiPogled = (v: string) => {
@@ -72,7 +72,7 @@ export function Aliasi({ naIstek }: Props) {
 
   /** Runs one write; a write started from the list also shows its failure in a dialog. */
   const izmijeni = async (operacija: string, tijelo: Record<string, unknown>, izObrasca: boolean) => {
-    const uspjelo = await upis.pokreni(() => posaljiAlias(operacija, tijelo), izObrasca ? undefined : 'Radnja nije uspjela');
+    const uspjelo = await upis.pokreni(() => posaljiAlias(operacija, tijelo), izObrasca ? undefined : NASLOV_NEUSPJELE_RADNJE);
     if (uspjelo && izObrasca) setObrazac(null);
   };
 

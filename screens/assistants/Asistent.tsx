@@ -17,13 +17,13 @@ import { useUpis } from '../../ui/useUpis';
 import { KANALI, oznakaIntegracije, type Kanal } from './asistentKanali';
 import { provjeriObrazac, radnaKopija, satiKaoTekst, tijeloObrasca, type RadnaKopija } from './obrazacAsistenta';
 import { AsistentObrazac } from './AsistentObrazac';
+import { UCITAVANJE_NIJE_USPJELO } from '../../ui/neuspjesi';
 
 interface Props {
   kanal: Kanal;
   naIstek: () => void;
 }
 
-const UCITAVANJE_NIJE_USPJELO = 'Učitavanje nije uspjelo.';
 const NIJE_UNESEN = 'Nije unesen';
 
 

@@ -36,6 +36,7 @@ import {
   procitajPodesavanja,
   type KopijaSalona,
 } from './podesavanjaPodaci';
+import { NASLOV_NEUSPJELE_RADNJE } from '../../ui/neuspjesi';
 
 interface Props {
   naIstek: () => void;
@@ -46,7 +47,6 @@ interface Props {
   birac?: BiracSlika;
 }
 
-const NEUSPJEH = 'Radnja nije uspjela.';
 const PARAMETRI = { type: 'settings' };
 
 /** The salon's own settings, its logo and gallery, and the own panel password. */
@@ -55,7 +55,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
   const prevedi = usePrevodilac();
   const { osvjeziJezik } = useJezik();
   const ucitano = usePanelPodaci('portal', PARAMETRI, naIstek);
-  const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH });
+  const upis = useUpis({ naIstek });
   const [kopija, setKopija] = useState<KopijaSalona>();
   const [lozinka, setLozinka] = useState('');
   const [noviLogo, setNoviLogo] = useState<IzabranaSlika>();
@@ -72,7 +72,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
   const punaGalerija = (podesavanja?.galerija.length ?? 0) >= BROJ_SLOTOVA;
 
   /** One action under the screen's guard; a failure on the main view is also shown in a dialog. */
-  const radnja = (posao: () => Promise<void>) => upis.pokreni(posao, () => (otvoreno.current ? undefined : 'Radnja nije uspjela'));
+  const radnja = (posao: () => Promise<void>) => upis.pokreni(posao, () => (otvoreno.current ? undefined : NASLOV_NEUSPJELE_RADNJE));
 
   const osvjeziJezikAplikacije = () => radnja(() => osvjeziJezik());
 

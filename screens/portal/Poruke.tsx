@@ -37,7 +37,6 @@ interface Props {
   naBrojNeprocitanih?: (broj: number) => void;
 }
 
-const NEUSPJEH = 'Radnja nije uspjela.';
 
 /** The salon's notification inbox, with marking read and notices to the salon's registered clients. */
 export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }: Props) {
@@ -47,7 +46,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
   const parametri = useMemo(() => ({ type: 'messages', filter, page: String(strana) }), [filter, strana]);
   const inbox = usePanelPodaci('portal', parametri, naIstek);
   // opening the composer, marking and sending share this one guard
-  const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH });
+  const upis = useUpis({ naIstek });
   const [ucitavaKlijente, setUcitavaKlijente] = useState(false);
   const radi = upis.radi && !ucitavaKlijente;
   const [uspjeh, setUspjeh] = useState<Komadi>('');

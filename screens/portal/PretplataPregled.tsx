@@ -13,12 +13,12 @@ import { Tekst } from '../../ui/Tekst';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { PlanKartica } from './PlanKartica';
 import { granica, jeNenultiBroj } from './planVrijednosti';
+import { UCITAVANJE_NIJE_USPJELO } from '../../ui/neuspjesi';
 
 interface Props {
   naIstek: () => void;
 }
 
-const UCITAVANJE_NIJE_USPJELO = 'Učitavanje nije uspjelo.';
 
 /** The salon's subscription: the current plan, its status and limits against current use, the plans on offer. */
 export function PretplataPregled({ naIstek }: Props) {

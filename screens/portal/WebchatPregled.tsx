@@ -17,13 +17,13 @@ import { kopirajTekst } from './meduspremnik';
 import { otvoriAdresu } from './otvoriAdresu';
 import { webchatLinkovi } from './webchatLinkovi';
 import { WebchatPregledKartica } from './WebchatPregledKartica';
+import { UCITAVANJE_NIJE_USPJELO } from '../../ui/neuspjesi';
 
 interface Props {
   naIstek: () => void;
   platforma: Platforma;
 }
 
-const UCITAVANJE_NIJE_USPJELO = 'Učitavanje nije uspjelo.';
 const KOPIRANO = 'Kopirano.';
 
 

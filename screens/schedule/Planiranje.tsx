@@ -38,6 +38,7 @@ import { PlaniranjeProzor } from './PlaniranjeProzor';
 import { PlaniranjeSati } from './PlaniranjeSati';
 import { PlaniranjeSedmica } from './PlaniranjeSedmica';
 import { PlaniranjeStavke } from './PlaniranjeStavke';
+import { NASLOV_NEUSPJELE_RADNJE } from '../../ui/neuspjesi';
 
 type Urednik = '' | 'hours' | 'break' | 'timeoff' | 'notes';
 
@@ -55,7 +56,6 @@ const nasloviUrednika: Record<Exclude<Urednik, ''>, string> = {
 };
 
 const salon: Opcija = { value: '0', label: 'Salon' };
-const NEUSPJEH = 'Radnja nije uspjela.';
 
 interface Props {
   vrsta: VrstaPlaniranja;
@@ -79,7 +79,7 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
   );
   const odgovor = zapis(podaci);
   const plan = odgovor ? procitajPlaniranje(odgovor) : undefined;
-  const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH, nakon: osvjezi });
+  const upis = useUpis({ naIstek, nakon: osvjezi });
 
   const [urednik, setUrednik] = useState<Urednik>('');
   const [sedmica, setSedmica] = useState<RedSedmice[]>([]);
@@ -144,7 +144,7 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
         text: 'Obriši',
         style: 'destructive',
         onPress: () => {
-          void upis.pokreni(() => posaljiPlaniranje(operacija, { id }), 'Radnja nije uspjela');
+          void upis.pokreni(() => posaljiPlaniranje(operacija, { id }), NASLOV_NEUSPJELE_RADNJE);
         },
       },
     ]);
