@@ -1,8 +1,8 @@
 /*
  * Facts of the mobile API that the app and the reference server share: the longest texts each field
- * takes and the page size of each list. The server refuses longer input with a message built from
- * these numbers; the app's fields stop at them. Lengths count UTF-16 units after trimming, as both
- * sides measure text.
+ * takes, the ranges and shapes both sides check, and the page size of each list. The server refuses
+ * other input with a message built from these; the app's fields stop at them and its checks use them.
+ * Lengths count UTF-16 units after trimming, as both sides measure text.
  *
  * This module imports nothing: it sits below the app's floors and beside the server's code.
  */
@@ -46,6 +46,18 @@ export const ASSISTANT_MAX = {
   contact: 150,
   sender: 100,
   message: { email: 10_000, sms: 300, whatsapp: 10_000, instagram: 10_000 },
+} as const;
+
+/** how many hours before an appointment a channel's reminder goes out */
+export const REMINDER_HOURS = { min: 1, max: 168 } as const;
+
+/** the whole of a channel assistant's contact, when not empty */
+export const CONTACT_SHAPE = {
+  email: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+  /** a user name without the @ */
+  instagram: /^[A-Za-z0-9._]{2,50}$/,
+  /** the number of the SMS and WhatsApp channels */
+  phone: /^[0-9+\-\s()/]{6,25}$/,
 } as const;
 
 /** records per page of each paged list; the app sends only the page number */

@@ -1,6 +1,6 @@
 /* What each messaging channel of the assistants shows and allows. */
 import type { KeyboardTypeOptions } from 'react-native';
-import { ASSISTANT_MAX } from '../../wire/limits';
+import { ASSISTANT_MAX, CONTACT_SHAPE } from '../../wire/limits';
 
 export type Kanal = 'email' | 'sms' | 'whatsapp' | 'instagram';
 
@@ -17,7 +17,6 @@ export interface OpisKanala {
   porukaPravila: string;
 }
 
-const TELEFON = /^[0-9+\-\s()/]{6,25}$/;
 const PORUKA_TELEFONA = 'Unesite ispravan broj telefona, od 6 do 25 znakova.';
 
 export const KANALI: Record<Kanal, OpisKanala> = {
@@ -28,7 +27,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     podsjetnici: true,
     posiljalac: false,
     limitPoruke: ASSISTANT_MAX.message.email,
-    pravilo: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+    pravilo: CONTACT_SHAPE.email,
     porukaPravila: 'Unesite ispravnu email adresu.',
   },
   sms: {
@@ -38,7 +37,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     podsjetnici: true,
     posiljalac: true,
     limitPoruke: ASSISTANT_MAX.message.sms,
-    pravilo: TELEFON,
+    pravilo: CONTACT_SHAPE.phone,
     porukaPravila: PORUKA_TELEFONA,
   },
   whatsapp: {
@@ -48,7 +47,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     podsjetnici: false,
     posiljalac: true,
     limitPoruke: ASSISTANT_MAX.message.whatsapp,
-    pravilo: TELEFON,
+    pravilo: CONTACT_SHAPE.phone,
     porukaPravila: PORUKA_TELEFONA,
   },
   instagram: {
@@ -58,7 +57,7 @@ export const KANALI: Record<Kanal, OpisKanala> = {
     podsjetnici: false,
     posiljalac: true,
     limitPoruke: ASSISTANT_MAX.message.instagram,
-    pravilo: /^[A-Za-z0-9._]{2,50}$/,
+    pravilo: CONTACT_SHAPE.instagram,
     porukaPravila: 'Unesite korisničko ime bez @, od 2 do 50 znakova.',
   },
 };

@@ -1,7 +1,7 @@
 /* The edit form's working copy of a channel's settings, its checks, and the body a save sends. */
 import { tekst, type Zapis } from '../../ui/citanje';
 import { KANALI, type Kanal } from './asistentKanali';
-import { ASSISTANT_MAX } from '../../wire/limits';
+import { ASSISTANT_MAX, REMINDER_HOURS } from '../../wire/limits';
 
 export const MAKS_KONTAKT = ASSISTANT_MAX.contact;
 export const MAKS_POSILJALAC = ASSISTANT_MAX.sender;
@@ -39,7 +39,7 @@ export const porukaDuzine = (limit: number) => `Provjerite dužinu unosa. Poruke
 /** The first failing check of a save, in the form's order, or '' when everything passes. */
 export function provjeriObrazac(kanal: Kanal, radna: RadnaKopija, sati: string): string {
   const opis = KANALI[kanal];
-  if (!/^\d{1,3}$/.test(sati) || Number(sati) < 1 || Number(sati) > 168) {
+  if (!/^\d{1,3}$/.test(sati) || Number(sati) < REMINDER_HOURS.min || Number(sati) > REMINDER_HOURS.max) {
     return 'Podsjetnik mora biti od 1 do 168 sati prije termina.';
   }
   const kontakt = radna.contact_identifier.trim();

@@ -4,7 +4,7 @@
  * and the provider credential are the platform's: a save never changes them, and no reply carries
  * the credential (of which the database holds only a fingerprint anyway).
  */
-import { ASSISTANT_MAX } from '../../../wire/limits';
+import { ASSISTANT_MAX, CONTACT_SHAPE, REMINDER_HOURS } from '../../../wire/limits';
 import { localDateTime } from '../clock';
 import { logAssistantSave } from '../db/actionLog';
 import { flag, int, oneOf, refuse, text } from '../http/validate';
@@ -22,7 +22,7 @@ export const ASSISTANT_MESSAGES = {
   badChannel: 'Nepoznat kanal.',
   badEnabled: 'Status kanala mora biti uključen ili isključen.',
   badReminders: 'Podsjetnici moraju biti uključeni ili isključeni.',
-  badHours: 'Podsjetnik mora biti od 1 do 168 sati prije termina.',
+  badHours: `Podsjetnik mora biti od ${REMINDER_HOURS.min} do ${REMINDER_HOURS.max} sati prije termina.`,
   badEmail: 'Unesite ispravnu email adresu.',
   badInstagram: 'Unesite korisničko ime bez @, od 2 do 50 znakova.',
   badPhone: 'Unesite ispravan broj telefona, od 6 do 25 znakova.',
@@ -31,10 +31,10 @@ export const ASSISTANT_MESSAGES = {
 } as const;
 
 const CONTACT_RULES: Record<Channel, { shape: RegExp; message: string }> = {
-  email: { shape: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, message: ASSISTANT_MESSAGES.badEmail },
-  instagram: { shape: /^[A-Za-z0-9._]{2,50}$/, message: ASSISTANT_MESSAGES.badInstagram },
-  sms: { shape: /^[0-9+\-\s()/]{6,25}$/, message: ASSISTANT_MESSAGES.badPhone },
-  whatsapp: { shape: /^[0-9+\-\s()/]{6,25}$/, message: ASSISTANT_MESSAGES.badPhone },
+  email: { shape: CONTACT_SHAPE.email, message: ASSISTANT_MESSAGES.badEmail },
+  instagram: { shape: CONTACT_SHAPE.instagram, message: ASSISTANT_MESSAGES.badInstagram },
+  sms: { shape: CONTACT_SHAPE.phone, message: ASSISTANT_MESSAGES.badPhone },
+  whatsapp: { shape: CONTACT_SHAPE.phone, message: ASSISTANT_MESSAGES.badPhone },
 };
 
 type Language = 'bs' | 'en';
@@ -82,7 +82,7 @@ export function checkSettings(body: Record<string, unknown>) {
   const tooLong = ASSISTANT_MESSAGES.tooLong(limit);
   const is_enabled = flag(body.is_enabled, ASSISTANT_MESSAGES.badEnabled);
   const reminders_enabled = flag(body.reminders_enabled, ASSISTANT_MESSAGES.badReminders);
-  const reminder_hours_before = int(body.reminder_hours_before, { min: 1, max: 168, message: ASSISTANT_MESSAGES.badHours });
+  const reminder_hours_before = int(body.reminder_hours_before, { ...REMINDER_HOURS, message: ASSISTANT_MESSAGES.badHours });
   const rule = CONTACT_RULES[channel];
   const contact_identifier = trimmed(body.contact_identifier, rule.message);
   if (contact_identifier !== '' && !rule.shape.test(contact_identifier)) refuse(rule.message);
