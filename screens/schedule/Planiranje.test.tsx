@@ -237,6 +237,21 @@ describe('Planiranje: the list', () => {
     expect(dugme('Dodaj odsustvo: Maja')).toBeOnTheScreen();
   });
 
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [null, false],
+  ])('reads has_more %p as a flag: a further page %p', async (has_more, dalje) => {
+    server.na('planning', (z) => uspjeh({ ...odgovori.notes(z), has_more }));
+    await prikazi('notes');
+    expect(dugme('Sljedeća').props.accessibilityState?.disabled ?? false).toBe(!dalje);
+  });
+
   it('sends each search change, type and status, each back on page 1', async () => {
     server.na('planning', (z) => uspjeh({ ...odgovori.notes(z), has_more: true }));
     await prikazi('notes');

@@ -64,6 +64,9 @@ export interface PodaciPlaniranja {
   imaJos: boolean;
 }
 
+/** A flag of a planning reply: set for 1, "1" and true. */
+const postavljeno = (v: unknown) => v === 1 || v === '1' || v === true;
+
 export function procitajPlaniranje(odgovor: Zapis): PodaciPlaniranja {
   return {
     zaposleni: zapisi(odgovor.employees)
@@ -75,7 +78,7 @@ export function procitajPlaniranje(odgovor: Zapis): PodaciPlaniranja {
     zajednickePauze: zapisi(odgovor.shared_breaks).map(termin),
     stavke: zapisi(odgovor.items),
     ukupno: broj(odgovor.total) ?? 0,
-    imaJos: odgovor.has_more === true,
+    imaJos: postavljeno(odgovor.has_more),
   };
 }
 
@@ -129,7 +132,7 @@ export function biljeskaIzStavke(s: Zapis): Biljeska {
     naslov: tekst(s.title),
     sadrzaj: tekst(s.note),
     tip: tekst(s.note_type),
-    aktivna: s.is_active === 1 || s.is_active === '1' || s.is_active === true ? '1' : '0',
+    aktivna: postavljeno(s.is_active) ? '1' : '0',
   };
 }
 
