@@ -547,9 +547,19 @@ describe('Poruke: a tapped platform notice', () => {
   });
 
   it.each([
-    ['a failed request', () => odbijeno(404, 'Poruka nije pronađena.')],
     ['a reply without a title', () => uspjeh({ message: 'Tekst' })],
+    ['a blank title', () => uspjeh({ title: '  ', message: 'Tekst' })],
     ['a title that is not text', () => uspjeh({ title: 7, message: 'Tekst' })],
+  ])('shows the text of %s in a dialog without a title', async (_, obavjestenje) => {
+    prikazi({ obavjestenje }, 42);
+    await ucitano();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', 'Tekst', undefined));
+  });
+
+  it.each([
+    ['a failed request', () => odbijeno(404, 'Poruka nije pronađena.')],
+    ['a reply with neither title nor text', () => uspjeh({})],
+    ['a blank title and a blank text', () => uspjeh({ title: ' ', message: '\n ' })],
   ])('shows nothing after %s', async (_, obavjestenje) => {
     prikazi({ obavjestenje }, 42);
     await ucitano();

@@ -6,7 +6,7 @@ import { Upozorenje } from '../../ui/Upozorenje';
 
 /**
  * Shows the tapped platform notice once its reply arrives: the server's title and text, untranslated,
- * in a plain dialog. A failed request, or a reply without a title, shows nothing; a reply that
+ * in a plain dialog. A failed request, or a reply with neither title nor text, shows nothing; a reply that
  * arrives after the screen closed or the notice changed is dropped.
  */
 export function useObavjestenjePlatforme(id: number | undefined): void {
@@ -17,9 +17,10 @@ export function useObavjestenjePlatforme(id: number | undefined): void {
       (odgovor: unknown) => {
         const obavjestenje = zapis(odgovor);
         const naslov = tekst(obavjestenje?.title);
-        if (!tekuci || !naslov.trim()) return;
         const poruka = tekst(obavjestenje?.message);
-        Upozorenje.alert({ sirovo: naslov }, poruka ? { sirovo: poruka } : undefined);
+        // a notice with nothing to say shows nothing; one with a text but no title still shows its text
+        if (!tekuci || (!naslov.trim() && !poruka.trim())) return;
+        Upozorenje.alert({ sirovo: naslov.trim() ? naslov : '' }, poruka ? { sirovo: poruka } : undefined);
       },
       () => {},
     );
