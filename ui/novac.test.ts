@@ -1,6 +1,6 @@
 import { assert, double, integer, oneof, pre, property } from 'fast-check';
 
-import { novac } from './novac';
+import { iznos, novac } from './novac';
 
 describe('novac', () => {
   it.each([
@@ -36,6 +36,35 @@ describe('novac', () => {
       property(iznosi, (iznos) => {
         pre(Math.abs(iznos) >= 0.005);
         expect(novac(iznos, 'RSD')).toBe(`${intl.format(iznos)} RSD`);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('iznos with an exact half going up', () => {
+  it.each([
+    [2.125, '2,13'],
+    [-2.125, '-2,12'],
+    [-2.1251, '-2,13'],
+    [-2.1249, '-2,12'],
+    [-0.005, '0,00'],
+    [-0.0051, '-0,01'],
+    [0.005, '0,01'],
+    [-1234.565, '-1234,56'],
+    [-1e-7, '0,00'],
+    [29.9, '29,90'],
+  ])('%p -> %j', (vrijednost, ocekivano) => {
+    expect(iznos(vrijednost, false, 'naGore')).toBe(ocekivano);
+  });
+
+  it('differs from the money rounding only at an exact negative half', () => {
+    const celi = integer({ min: -9999999, max: 9999999 });
+    assert(
+      property(celi, (n) => {
+        const v = n / 1000;
+        const polovina = n < 0 && Math.abs(n) % 10 === 5;
+        expect(iznos(v, false, 'naGore') === iznos(v, false)).toBe(!polovina);
       }),
       { numRuns: 2000 },
     );

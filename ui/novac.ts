@@ -31,8 +31,11 @@ function uvecaj(cifre: string): string {
   return niz.join('');
 }
 
-/** The absolute amount as whole digits and two decimals, rounded half away from zero. */
-function zaokruzi(apsolutno: number): { cijeli: string; decimale: string } {
+/**
+ * The absolute amount as whole digits and two decimals, rounded to the nearest hundredth; an exact half
+ * goes away from zero when `polovinaOdNule`, else towards it.
+ */
+function zaokruzi(apsolutno: number, polovinaOdNule: boolean): { cijeli: string; decimale: string } {
   const { cifre, tacka } = decimalneCifre(apsolutno);
   // align so that the point sits after position `tacka`, padding with zeros on either side
   const lijevo = tacka < 1 ? '0'.repeat(1 - tacka) : '';
@@ -40,7 +43,9 @@ function zaokruzi(apsolutno: number): { cijeli: string; decimale: string } {
   const pozicija = Math.max(tacka, 1);
   const desno = poravnato.padEnd(pozicija + 3, '0');
   let dosad = desno.slice(0, pozicija + 2);
-  if (desno[pozicija + 2] >= '5') dosad = uvecaj(dosad);
+  const ostatak = poravnato.slice(pozicija + 2);
+  const visePolovine = ostatak[0] > '5' || (ostatak[0] === '5' && /[1-9]/.test(ostatak.slice(1)));
+  if (visePolovine || (ostatak[0] === '5' && polovinaOdNule)) dosad = uvecaj(dosad);
   const cijeli = dosad.slice(0, -2).replace(/^0+(?=\d)/, '');
   return { cijeli, decimale: dosad.slice(-2) };
 }
@@ -49,11 +54,20 @@ function grupisi(cijeli: string): string {
   return cijeli.replace(/\B(?=(\d{3})+$)/g, '.');
 }
 
-/** The amount with two decimals and a decimal comma, rounded as `novac` rounds; `grupisano` adds the full stops. */
-export function iznos(vrijednost: number, grupisano = true): string {
+/**
+ * How an exact half of a hundredth rounds: `odNule` away from zero (money, 2.125 → 2,13 and -2.125 → -2,13),
+ * `naGore` up (plan prices, 2.125 → 2,13 and -2.125 → -2,12).
+ */
+export type Zaokruzivanje = 'odNule' | 'naGore';
+
+/**
+ * The amount with two decimals and a decimal comma, rounded as `novac` rounds unless told otherwise;
+ * `grupisano` adds the full stops.
+ */
+export function iznos(vrijednost: number, grupisano = true, zaokruzivanje: Zaokruzivanje = 'odNule'): string {
   const broj = Number(vrijednost);
   if (!Number.isFinite(broj)) return '—';
-  const { cijeli, decimale } = zaokruzi(Math.abs(broj));
+  const { cijeli, decimale } = zaokruzi(Math.abs(broj), zaokruzivanje === 'odNule' || broj >= 0);
   const nula = /^0+$/.test(cijeli + decimale);
   const znak = broj < 0 && !nula ? '-' : '';
   return `${znak}${grupisano ? grupisi(cijeli) : cijeli},${decimale}`;

@@ -19,8 +19,11 @@ export function granica(v: unknown): string | undefined {
   return typeof v === 'string' ? v.trim() : String(v);
 }
 
-/** The monthly price with exactly two decimals, a decimal comma and no grouping; "—" without a number. */
+/**
+ * The monthly price with exactly two decimals, an exact half going up, a decimal comma and no grouping;
+ * "—" without a number.
+ */
 export function cijenaPlana(v: unknown): string {
   const n = broj(v);
-  return n === undefined ? '—' : iznos(n, false);
+  return n === undefined ? '—' : iznos(n, false, 'naGore');
 }
