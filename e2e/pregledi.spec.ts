@@ -48,6 +48,28 @@ test.describe.serial('overviews and assistants', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
     await expect(page.getByRole('button', { name: /^Otvori: Kod za ugradnju/ })).toHaveCount(0);
 
+    // "Otvori" opens the link in a tab that has no way back to the panel
+    const rezervacije = `https://${domen}/booking.php?slug=salon-ana&id=1`;
+    await context.route(`https://${domen}/**`, (r) => r.fulfill({ contentType: 'text/html', body: '<p>ok</p>' }));
+    const [kartica] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.getByRole('button', { name: 'Otvori: Stranica za rezervacije' }).click(),
+    ]);
+    await expect.poll(() => kartica.url()).toBe(rezervacije);
+    expect(await kartica.evaluate(() => window.opener)).toBeNull();
+    await kartica.close();
+    // a copy the browser refuses, and a pop-up it blocks, say so
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: () => Promise.reject(new Error('denied')) }, configurable: true });
+      document.execCommand = () => false;
+      window.open = () => null;
+    });
+    await page.getByRole('button', { name: 'Kopiraj: Stranica za rezervacije' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Kopiranje nije uspjelo. Tekst možete označiti ručno.' })).toBeVisible();
+    await page.getByRole('button', { name: 'Otvori: Direktan link za chatbot' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Otvaranje nije uspjelo' })).toBeVisible();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
     await otvori(page, 'Pretplata');
     await expect(page.getByRole('heading', { name: 'Trenutni plan', level: 2 })).toBeVisible();
     await expect(page.getByText(`Status: ${pretplata.subscription.status_label}`, { exact: true })).toBeVisible();

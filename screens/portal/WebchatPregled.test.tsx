@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { platforme } from '../../api/platforme';
+import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
@@ -159,6 +160,16 @@ describe('WebchatPregled', () => {
     prikazi();
     expect(await screen.findByText('Učitavanje nije uspjelo.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /Kopiraj/ })).toBeNull();
+  });
+
+  it('translates the card titles and the buttons named after them', async () => {
+    server.na('mobile_locale', () => uspjeh({ language: 'en', pairs: engleskiRecnik() }));
+    server.na('portal', () => odgovor());
+    renderiraj(<WebchatPregled naIstek={jest.fn()} platforma={platforma} />, { jezik: true });
+    expect(await screen.findByText('Direct chatbot link')).toBeOnTheScreen();
+    for (const naslov of ['Chatbot embed code', 'Booking page']) expect(screen.getByText(naslov)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Copy: Booking page' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open: Direct chatbot link' })).toBeOnTheScreen();
   });
 
   it('calls naIstek on a 401', async () => {
