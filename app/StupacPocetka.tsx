@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { ulogaGlavnog } from '../ui/ulogaGlavnog';
+import { ulogaGlavnog } from '../ui/orijentiri';
 import { stilStupca } from './stilStupca';
 
 export function StupacPocetka({ children }: { children?: ReactNode }) {

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ulogaGlavnog } from '../ui/ulogaGlavnog';
+import { ulogaGlavnog } from '../ui/orijentiri';
 import { stilStupca } from './stilStupca';
 
 // CSS's own value: a scroll bar only when the content is taller than the page.

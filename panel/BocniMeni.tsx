@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { Platforma } from '../api/platforme';
 import { Dugme } from '../ui/Dugme';
 import { velicinaSlova } from '../ui/mjere';
+import { ulogaMenija } from '../ui/orijentiri';
 import { Prozor } from '../ui/Prozor';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
@@ -62,7 +63,7 @@ export function BocniMeni(p: Props) {
       <Tekst style={[stil.salon, { color: boje.sekundarni }]}>
         <Sirovo>{p.nazivSalona}</Sirovo>
       </Tekst>
-      <ScrollView contentContainerStyle={stil.lista}>
+      <ScrollView {...ulogaMenija} contentContainerStyle={stil.lista}>
         {stavkeZa(p.vlasnik).map((s) => (
           <StavkaMenija
             key={s.id}

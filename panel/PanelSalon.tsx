@@ -6,7 +6,7 @@ import type { Platforma } from '../api/platforme';
 import type { CiljObavjestenja } from '../push/cilj';
 import { GranicaGreske } from '../ui/GranicaGreske';
 import { useBoje } from '../ui/tema';
-import { ulogaGlavnog } from '../ui/ulogaGlavnog';
+import { ulogaGlavnog } from '../ui/orijentiri';
 import { BocniMeni } from './BocniMeni';
 import { ekrani as sviEkrani, type Ekran, type OkolinaEkrana } from './ekrani';
 import { dozvoljenEkran, type IdEkrana, type StavkaMenija } from './meni';

@@ -6,6 +6,7 @@ import { Dugme } from '../ui/Dugme';
 import { velicinaSlova } from '../ui/mjere';
 import { Sirovo } from '../ui/Sirovo';
 import { SlikaSRezervom } from '../ui/SlikaSRezervom';
+import { ulogaZaglavlja } from '../ui/orijentiri';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
 import { LogoSalona } from './LogoSalona';
@@ -22,7 +23,7 @@ export function Zaglavlje({ nalog, platforma, brojNeprocitanih, otvoriMeni }: Pr
   const boje = useBoje();
 
   return (
-    <View style={[stil.traka, { backgroundColor: boje.kartica, borderBottomColor: boje.linija }]}>
+    <View {...ulogaZaglavlja} style={[stil.traka, { backgroundColor: boje.kartica, borderBottomColor: boje.linija }]}>
       <View style={stil.logoPlatforme}>
         {/* once the remote logo fails, the packaged one stays for as long as the header lives */}
         <SlikaSRezervom

@@ -7,6 +7,7 @@ import { razmak } from './mjere';
 import { Sirovo } from './Sirovo';
 import { stanjeDugmeta, type UlogaDugmeta } from './stanjeDugmeta';
 import { Tekst } from './Tekst';
+import { tipkeDugmeta } from './tipkeDugmeta';
 import { useBoje } from './tema';
 import { usePrevodilac } from './usePrevodilac';
 
@@ -79,6 +80,7 @@ export function Dugme({
       {...stanje}
       disabled={disabled}
       onPress={klik}
+      {...tipkeDugmeta(uloga, klik, disabled)}
       hitSlop={hitSlop}
       testID={testID}
       style={[izgled !== 'golo' && stil.dugme, izgledi[izgled].dugme, odabrano && izgledi[izgled].odabrano, disabled && stil.ugaseno, style]}

@@ -12,14 +12,14 @@ export interface IzborDatumaProps {
   promjena: (datum: string) => void;
   disabled?: boolean;
   /**
-   * the shown date only stands in for an empty value (a filter shows today until a day is chosen):
-   * choosing that same day is a choice too. The system dialog reports every confirmed day anyway.
+   * the shown date only stands in for an empty value (a filter shows today until a day is chosen): it
+   * is drawn as a hint, and choosing that same day is a choice too. The system dialog reports every confirmed day anyway.
    */
   zamjena?: boolean;
 }
 
 /** A button showing the date; it opens the system date dialog and reports the confirmed day. */
-export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaProps) {
+export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false }: IzborDatumaProps) {
   const polje = usePoljeStil();
   const prikaz = prikaziDatum(datum);
 
@@ -44,7 +44,7 @@ export function IzborDatuma({ datum, promjena, disabled = false }: IzborDatumaPr
       onPress={otvori}
       style={[polje, stil.dugme, disabled && stil.ugaseno]}
     >
-      <LiceDatuma prikaz={prikaz} />
+      <LiceDatuma prikaz={prikaz} nagovjestaj={zamjena} />
     </Pressable>
   );
 }

@@ -5,19 +5,23 @@ import { renderirajSpremno } from '../test/renderiraj';
 
 const unos = (prikaz: string) => screen.getByLabelText(`Izaberi datum: ${prikaz}`) as HTMLInputElement;
 const izaberi = (el: HTMLInputElement, value: string) => fireEvent.change(el, { target: { value } });
+/** The colour the shown date is drawn in (set on the text around the raw date). */
+const bojaDatuma = (prikaz: string) => getComputedStyle(screen.getByText(prikaz).parentElement!).color;
 /** The button drawn under the input: the element that carries the control's look. */
 const okvir = (el: HTMLInputElement) => getComputedStyle(el.parentElement!);
 
 describe('IzborDatuma on the web', () => {
-  it('is a date input presented as the date button, labelled with the shown date', async () => {
+  it('is a date input of its own role, labelled with the shown date as the date button is', async () => {
     await renderirajSpremno(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
     const el = unos('07/03/2026');
     expect(el.tagName).toBe('INPUT');
     expect(el).toHaveAttribute('type', 'date');
-    expect(el).toHaveAttribute('role', 'button');
+    // a date input may carry no other role
+    expect(el).not.toHaveAttribute('role');
     expect(el).toHaveValue('2026-03-07');
     expect(el).toBeEnabled();
     expect(screen.getByText('07/03/2026')).toBeInTheDocument();
+    expect(bojaDatuma('07/03/2026')).toBe('rgb(31, 41, 55)');
   });
 
   it.each([[''], ['2026-02-30']])('shows "—" and an empty input for %j', async (datum) => {
@@ -40,7 +44,8 @@ describe('IzborDatuma on the web', () => {
     const promjena = jest.fn();
     await renderirajSpremno(<IzborDatuma datum="2026-03-07" zamjena promjena={promjena} />);
     const el = unos('07/03/2026');
-    expect(screen.getByText('07/03/2026')).toBeInTheDocument();
+    // drawn as a hint, in the colour of an empty field's placeholder (sekundarni)
+    expect(bojaDatuma('07/03/2026')).toBe('rgb(78, 78, 78)');
     expect(el).toHaveValue('');
     izaberi(el, '2026-03-07');
     expect(promjena).toHaveBeenCalledWith('2026-03-07');

@@ -1,4 +1,4 @@
-import { cloneElement, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -20,11 +20,12 @@ const cijelaGodina = (datum: string) => Number(datum.slice(0, 4)) >= 1000;
 
 /**
  * The browser has no system date dialog: the control draws the same button, and a transparent
- * native date input laid over it takes the clicks and the keyboard. The input presents itself
- * as the same button the other platforms show, and pressing it opens the browser's date picker.
+ * native date input laid over it takes the clicks and the keyboard. The input keeps its own role (a
+ * date field, which may carry no other), is named as the other platforms' button is, and pressing
+ * it opens the browser's date picker.
  * A typed date is reported once its year is whole, or when the control loses focus; the input
  * itself is invisible, so the button draws the focus ring. A stand-in date (`zamjena`) is drawn on
- * the button only, so that picking that very day reaches the screen too.
+ * the button only, as a hint, so that picking that very day reaches the screen too.
  */
 export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false }: IzborDatumaProps) {
   const polje = usePoljeStil();
@@ -66,27 +67,21 @@ export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false
   return (
     <View style={[polje, stil.dugme, disabled && stil.ugaseno, fokus && [webStil.fokus, { outlineColor: boje.akcenat }]]}>
       <View style={stil.dugme} aria-hidden>
-        <LiceDatuma prikaz={prikaz} />
+        <LiceDatuma prikaz={prikaz} nagovjestaj={zamjena} />
       </View>
-      {
-        // react-native-web turns an element with role "button" into a <button>, so the role is added afterwards
-        cloneElement(
-          unstable_createElement('input', {
-            type: 'date',
-            // the browser reports no change for the day its input already holds: a stand-in date stays out of it
-            value: naCekanju ?? (!zamjena && ispravanDatum(datum) ? datum : ''),
-            disabled,
-            'aria-label': `Izaberi datum: ${prikaz}`,
-            onChange: naPromjenu,
-            onFocus: () => postaviFokus(true),
-            onBlur: naGubitakFokusa,
-            onClick: otvoriBirac,
-            onKeyDown: naTipku,
-            style: webStil.unos,
-          }),
-          { role: 'button' },
-        )
-      }
+      {unstable_createElement('input', {
+        type: 'date',
+        // the browser reports no change for the day its input already holds: a stand-in date stays out of it
+        value: naCekanju ?? (!zamjena && ispravanDatum(datum) ? datum : ''),
+        disabled,
+        'aria-label': `Izaberi datum: ${prikaz}`,
+        onChange: naPromjenu,
+        onFocus: () => postaviFokus(true),
+        onBlur: naGubitakFokusa,
+        onClick: otvoriBirac,
+        onKeyDown: naTipku,
+        style: webStil.unos,
+      })}
     </View>
   );
 }

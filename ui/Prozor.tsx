@@ -65,11 +65,11 @@ export function Prozor({
 }: ProzorProps) {
   const boje = useBoje();
   const prevedi = usePrevodilac();
-  const naVrhu = useNaVrhu(otvoren);
-  const natpis = sastavi(ime, prevedi);
   const zahtjevZatvaranja = () => {
     if (!zakljucano) zatvori();
   };
+  const naVrhu = useNaVrhu(otvoren, zahtjevZatvaranja);
+  const natpis = sastavi(ime, prevedi);
   const sloj = useSlojProzora(naVrhu, otvoren ? zahtjevZatvaranja : undefined);
 
   // the title goes with the opening: a sheet sliding out after its close shows none

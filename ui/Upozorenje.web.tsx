@@ -49,11 +49,13 @@ function zatvori(dijalog: Dijalog, dugme: AlertButton | undefined) {
 export function UpozorenjeSloj() {
   const trenutni = useSyncExternalStore(pretplati, () => red[0]);
   const boje = useBoje();
+  const otkazi = trenutni?.dugmad.find((d) => d.style === 'cancel');
+  // back and Escape take the cancel button; a dialog without one waits for a choice
+  const odustani = trenutni && otkazi ? () => zatvori(trenutni, otkazi) : undefined;
   // it opens over whatever dialog is shown: the one below stops being modal until it closes
-  const naVrhu = useNaVrhu(trenutni !== undefined);
+  const naVrhu = useNaVrhu(trenutni !== undefined, odustani);
   const sloj = useSlojProzora(naVrhu);
   if (!trenutni) return null;
-  const otkazi = trenutni.dugmad.find((d) => d.style === 'cancel');
   return (
     <Modal
       ref={sloj}
@@ -61,7 +63,7 @@ export function UpozorenjeSloj() {
       visible
       animationType="fade"
       aria-label={trenutni.naslov}
-      onRequestClose={() => otkazi && zatvori(trenutni, otkazi)}
+      onRequestClose={() => odustani?.()}
     >
       <View style={stil.veo}>
         <View

@@ -52,4 +52,25 @@ describe('the modal layer on the web', () => {
     expect(zatvori).toHaveBeenCalledTimes(puta);
     cvor.remove();
   });
+
+  it('hides the page below from the screen reader and makes it inert while any layer is shown', async () => {
+    const stranica = document.createElement('div');
+    stranica.id = 'root';
+    document.body.appendChild(stranica);
+    const pokrivena = () => [stranica.getAttribute('aria-hidden'), stranica.inert === true];
+    const prvi = renderHook(() => useSlojProzora(true));
+    const drugi = renderHook(() => useSlojProzora(true));
+    expect(pokrivena()).toEqual([null, false]);
+
+    await act(async () => prvi.result.current(slojWeba()));
+    await act(async () => drugi.result.current(slojWeba()));
+    expect(pokrivena()).toEqual(['true', true]);
+    // the lower layer closes first: the page stays covered by the other one
+    await act(async () => prvi.result.current(null));
+    expect(pokrivena()).toEqual(['true', true]);
+    drugi.unmount();
+    expect(pokrivena()).toEqual([null, false]);
+    prvi.unmount();
+    stranica.remove();
+  });
 });

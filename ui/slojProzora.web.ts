@@ -26,6 +26,21 @@ function postavi(cvor: unknown, naVrhu: boolean) {
   cvor.inert = !naVrhu;
 }
 
+/*
+ * A modal layer is drawn beside the app's page (#root), not inside it: while any layer is shown, the
+ * page below is hidden from the screen reader and inert, as a layer under another one is.
+ */
+const prikazaniSlojevi = new Set<HTMLElement>();
+
+function pokrijStranicu() {
+  const stranica = document.getElementById('root');
+  if (!stranica) return;
+  const pokrivena = prikazaniSlojevi.size > 0;
+  if (pokrivena) stranica.setAttribute('aria-hidden', 'true');
+  else stranica.removeAttribute('aria-hidden');
+  stranica.inert = pokrivena;
+}
+
 /**
  * The ref for the modal layer. `zatvori` is the layer's back action: react-native-web runs it on
  * Escape only once the opening animation has ended, so Escape pressed while the top dialog still
@@ -38,6 +53,15 @@ export function useSlojProzora(naVrhu: boolean, zatvori?: () => void): (cvor: un
     zatvoriRef.current = zatvori;
   });
   useEffect(() => postavi(cvor, naVrhu), [cvor, naVrhu]);
+  useEffect(() => {
+    if (typeof HTMLElement === 'undefined' || !(cvor instanceof HTMLElement)) return;
+    prikazaniSlojevi.add(cvor);
+    pokrijStranicu();
+    return () => {
+      prikazaniSlojevi.delete(cvor);
+      pokrijStranicu();
+    };
+  }, [cvor]);
   useEffect(() => {
     if (!naVrhu || typeof document === 'undefined' || !(cvor instanceof HTMLElement)) return;
     const naTipku = (e: KeyboardEvent) => {
