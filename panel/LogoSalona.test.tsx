@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { platforme } from '../api/platforme';
 import { renderiraj } from '../test/renderiraj';
+import { svijetlaBoje, tamneBoje } from '../ui/boje';
 import { LogoSalona } from './LogoSalona';
 
 const nalog = { id: 5, name: 'Ana', email: 'ana@lumora.demo', role: 'salon_admin', salon_id: 1 };
@@ -10,7 +13,41 @@ async function nacrtaj(salon_name: string, salon_logo = '') {
   await act(async () => {}); // the theme reads the saved appearance
 }
 
+/** WCAG's contrast ratio of two #rrggbb colours. */
+function kontrast(a: string, b: string) {
+  const osvijetljenost = (boja: string) => {
+    const [r, g, p] = [1, 3, 5].map((i) => {
+      const c = parseInt(boja.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * p;
+  };
+  const [tamnija, svjetlija] = [osvijetljenost(a), osvijetljenost(b)].sort((x, y) => x - y);
+  return (svjetlija + 0.05) / (tamnija + 0.05);
+}
+
+/** The nearest style value of that name on the element or around it. */
+function najblize(el: ReturnType<typeof screen.getByText> | null, kljuc: 'color' | 'backgroundColor'): string {
+  for (let c = el; c; c = c.parent) {
+    const v = StyleSheet.flatten(c.props.style)?.[kljuc];
+    if (typeof v === 'string') return v;
+  }
+  return '';
+}
+
 describe('LogoSalona', () => {
+  it.each([
+    ['light', svijetlaBoje],
+    ['dark', tamneBoje],
+  ])('draws the letter at 4.5:1 or more against its frame in the %s palette', async (izgled, boje) => {
+    await AsyncStorage.setItem('rezervacije.saloni.izgled', izgled);
+    await nacrtaj('Kestrin Studio');
+    const slovo = najblize(screen.getByText('K'), 'color');
+    const okvir = najblize(screen.getByText('K'), 'backgroundColor');
+    expect(okvir).toBe(boje.okvirLoga);
+    expect(kontrast(slovo, okvir)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each([
     ['Salon Ana', 'S'],
     ['  žuti salon ', 'Ž'],

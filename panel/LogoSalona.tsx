@@ -41,7 +41,8 @@ export function LogoSalona({ nalog, platforma }: Props) {
           style={stil.slika}
         />
       ) : (
-        <Tekst style={[stil.slovo, { color: boje.glavna }]}>
+        // the accent, not the brand colour: the letter must stand out from its frame (4.5:1) in both palettes
+        <Tekst style={[stil.slovo, { color: boje.akcenat }]}>
           <Sirovo>{slovoSalona(nalog.salon_name)}</Sirovo>
         </Tekst>
       )}

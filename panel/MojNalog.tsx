@@ -65,8 +65,7 @@ function KarticeNaloga(p: MojNalogProps) {
 }
 
 const stil = StyleSheet.create({
-  // the shell's content area already holds the edge of this screen
-  ekran: { padding: 0, gap: razmak.srednji },
+  ekran: { gap: razmak.srednji },
   ime: { fontSize: velicinaSlova.odjeljak, fontWeight: '600' },
   red: { marginTop: razmak.sitan },
 });

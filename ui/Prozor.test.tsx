@@ -8,6 +8,7 @@ import { napraviPrevod } from './napraviPrevod';
 import { identitet, postaviPrevodilac } from './prevodilac';
 import { Prozor, type ProzorProps } from './Prozor';
 import { Tekst } from './Tekst';
+import { Unos } from './Unos';
 
 afterEach(() => postaviPrevodilac(identitet));
 
@@ -101,5 +102,42 @@ describe('Prozor', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Jedan klijent' }));
 
     expect(dijalog('Nova poruka').props['aria-modal']).toBe(true);
+  });
+
+  describe('a form in it', () => {
+    /** A form dialog with a single-line and a multi-line field, and a picker dialog opened over it. */
+    async function obrazac(p: Partial<ProzorProps> & { svojaPredaja?: () => void } = {}) {
+      const predaj = jest.fn();
+      await renderirajSpremno(
+        <Prozor otvoren ime="Usluga" zatvori={() => {}} predaj={predaj} {...p}>
+          <Unos accessibilityLabel="Naziv" onSubmitEditing={p.svojaPredaja} />
+          <Unos accessibilityLabel="Opis" multiline />
+          <Prozor otvoren ime="Kategorija" zatvori={() => {}}>
+            <Unos accessibilityLabel="Pretraži opcije" />
+          </Prozor>
+        </Prozor>,
+      );
+      return predaj;
+    }
+    const enter = (oznaka: string) => fireEvent(screen.getByLabelText(oznaka), 'submitEditing');
+
+    it('is saved by Enter in a single-line field; a multi-line one keeps Enter, a dialog over it has its own', async () => {
+      const predaj = await obrazac();
+      enter('Opis');
+      enter('Pretraži opcije');
+      expect(predaj).not.toHaveBeenCalled();
+      enter('Naziv');
+      expect(predaj).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, Partial<ProzorProps> & { svojaPredaja?: () => void }]>([
+      ['while its work runs', { zakljucano: true }],
+      ['when the field has an Enter of its own', { svojaPredaja: jest.fn() }],
+    ])('is not saved by Enter %s', async (_opis, p) => {
+      const predaj = await obrazac(p);
+      enter('Naziv');
+      expect(predaj).not.toHaveBeenCalled();
+      if (p.svojaPredaja) expect(p.svojaPredaja).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -10,6 +10,8 @@
  *   string or pieces; `{ sirovo }` pieces stay untranslated.
  * - `naslov={false}`: the content draws its own title (for example below a back link); `ime` still names it.
  * - `zatvori`: the back button, Escape on the web. `zakljucano`: work runs, back leaves it open.
+ * - `predaj`: the save of the form the dialog holds: Enter in a single-line field runs it (not while
+ *   `zakljucano`). A dialog without one keeps the one of a dialog below it out of its fields.
  * - `vrsta`: 'stranica' (default) a full-screen page whose content scrolls (`svitak={false}`: the
  *   content fills the page and scrolls itself, for a list); 'bocni' a sheet at the left edge over a
  *   dimmed veil, which is a button named `oznakaVela` that closes it.
@@ -26,6 +28,7 @@ import { Dugme } from './Dugme';
 import { jeSirovo, sastavi, uListu, type Komadi } from './komadi';
 import { razmak } from './mjere';
 import { NaslovEkrana } from './NaslovEkrana';
+import { PredajaObrasca } from './predajaObrasca';
 import { Sirovo } from './Sirovo';
 import { slojJeDijalog, useSlojProzora } from './slojProzora';
 import { useNaVrhu } from './slojeviProzora';
@@ -39,6 +42,7 @@ export interface ProzorProps {
   ime: Komadi;
   zatvori: () => void;
   zakljucano?: boolean;
+  predaj?: () => void;
   naslov?: boolean;
   vrsta?: VrstaProzora;
   svitak?: boolean;
@@ -54,6 +58,7 @@ export function Prozor({
   ime,
   zatvori,
   zakljucano = false,
+  predaj,
   naslov = true,
   vrsta = 'stranica',
   svitak = true,
@@ -92,6 +97,8 @@ export function Prozor({
         accessibilityLabel: natpis,
       };
 
+  const sadrzaj = <PredajaObrasca value={zakljucano ? undefined : predaj}>{children}</PredajaObrasca>;
+
   if (vrsta === 'stranica') {
     return (
       <Modal ref={sloj} visible={otvoren} animationType="slide" onRequestClose={zahtjevZatvaranja} aria-label={natpis}>
@@ -101,12 +108,12 @@ export function Prozor({
               {svitak ? (
                 <ScrollView contentContainerStyle={[stil.sadrzaj, stilSadrzaja]} keyboardShouldPersistTaps="handled">
                   {naslovProzora}
-                  {children}
+                  {sadrzaj}
                 </ScrollView>
               ) : (
                 <>
                   {naslovProzora}
-                  {children}
+                  {sadrzaj}
                 </>
               )}
             </SafeAreaView>
@@ -131,7 +138,7 @@ export function Prozor({
           <View {...dijalog} style={[stil.bocni, { backgroundColor: boje.kartica }, style]}>
             <SafeAreaView edges={['top', 'bottom', 'left']} style={[stil.stranica, stilSadrzaja]}>
               {naslovProzora}
-              {children}
+              {sadrzaj}
             </SafeAreaView>
           </View>
         </View>

@@ -210,10 +210,35 @@ describe('Aktivnosti: the action log', () => {
     expect(screen.getByText('Od: Bez ograničenja')).toBeOnTheScreen();
     expect(screen.getByText('Do: Bez ograničenja')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^Izaberi datum: / })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Ukloni početni datum' })).toBeNull();
+    // only the date controls wait; the remove buttons are there, disabled while no date is set
+    expect(dugme('Ukloni početni datum')).toBeDisabled();
+    expect(dugme('Ukloni završni datum')).toBeDisabled();
     expect(dugme('Osvježi')).toBeDisabled();
     await act(async () => kasni.resolve(odgovor('logs')));
     expect(screen.getAllByRole('button', { name: 'Izaberi datum: 23/12/2026' })).toHaveLength(2);
+    expect(dugme('Ukloni početni datum')).toBeDisabled();
+    await izaberiDatum(0, '2026-12-01');
+    expect(dugme('Ukloni početni datum')).toBeEnabled();
+    expect(dugme('Ukloni završni datum')).toBeDisabled();
+    await userEvent.press(dugme('Ukloni početni datum'));
+    expect(dugme('Ukloni početni datum')).toBeDisabled();
+  });
+
+  it('applies the pending filters on Enter in the search, as "Primijeni filtere" does', async () => {
+    await prikazi();
+    await userEvent.press(dugme('Sljedeća'));
+    await ucitano();
+    const pretraga = screen.getByLabelText('Pretraga aktivnosti');
+    fireEvent.changeText(pretraga, 'gel');
+    await izaberiDatum(0, '2026-12-10');
+    await izaberiDatum(1, '2026-12-09');
+    fireEvent(pretraga, 'submitEditing');
+    expect(screen.getByRole('alert')).toHaveTextContent('Početni datum mora biti isti ili raniji od završnog.');
+    expect(upiti()).toHaveLength(2);
+    await izaberiDatum(1, '2026-12-10');
+    fireEvent(pretraga, 'submitEditing');
+    await ucitano();
+    expect(upiti().at(-1)).toBe('type=logs&page=1&action=&entity=&source=&q=gel&date_from=2026-12-10&date_to=2026-12-10');
   });
 
   it('keeps the options of the last reply while a page loads and after a failed load', async () => {

@@ -66,6 +66,7 @@ export function Aktivnosti({ vrsta, naIstek }: Props) {
               filteri={uredjeni}
               promijeni={(izmjena) => setUredjeni((f) => ({ ...f, ...izmjena }))}
               opcije={opcije}
+              primijeni={primijeni}
             />
             <View style={stil.red}>
               <Dugme izgled="glavno" tekst="Primijeni filtere" klik={primijeni} />

@@ -21,6 +21,8 @@ interface Props {
   promijeni: (izmjena: Partial<FilteriAktivnosti>) => void;
   /** the options of the current or the last reply; none before the first one */
   opcije: OpcijeAktivnosti | undefined;
+  /** applies the pending set, as "Primijeni filtere" does: Enter in the search */
+  primijeni: () => void;
 }
 
 const PLACEHOLDERI: Record<VrstaAktivnosti, string> = {
@@ -29,7 +31,7 @@ const PLACEHOLDERI: Record<VrstaAktivnosti, string> = {
 };
 
 /** The controls of a log's pending filters; they change nothing until the filters are applied. */
-export function AktivnostiFilteri({ vrsta, filteri, promijeni, opcije }: Props) {
+export function AktivnostiFilteri({ vrsta, filteri, promijeni, opcije, primijeni }: Props) {
   const polje = usePoljeStil();
   const sve = (label: string, lista: Opcija[] | undefined): Opcija[] => [{ value: '', label }, ...(lista ?? [])];
   return (
@@ -49,6 +51,8 @@ export function AktivnostiFilteri({ vrsta, filteri, promijeni, opcije }: Props) 
         onChangeText={(t) => promijeni({ q: t })}
         maxLength={SEARCH_MAX}
         autoCorrect={false}
+        returnKeyType="search"
+        onSubmitEditing={primijeni}
       />
       <Datum
         naziv="Od: "
@@ -71,7 +75,7 @@ export function AktivnostiFilteri({ vrsta, filteri, promijeni, opcije }: Props) 
 interface DatumProps {
   naziv: string;
   datum: string;
-  /** the server's today, shown while the date is empty; the picker waits for the first reply */
+  /** the server's today, shown as a hint while the date is empty; the picker waits for the first reply */
   danas: string | undefined;
   promjena: (datum: string) => void;
   ukloni: string;
@@ -84,14 +88,14 @@ function Datum({ naziv, datum, danas, promjena, ukloni }: DatumProps) {
         {naziv}
         {datum ? <Sirovo>{prikaziDatum(datum)}</Sirovo> : 'Bez ograničenja'}
       </Tekst>
-      {danas !== undefined ? (
-        <View style={stil.red}>
+      <View style={stil.red}>
+        {danas !== undefined ? (
           <View style={stil.birac}>
             <IzborDatuma datum={datum || danas} zamjena={!datum} promjena={promjena} />
           </View>
-          <Dugme tekst={ukloni} klik={() => promjena('')} />
-        </View>
-      ) : null}
+        ) : null}
+        <Dugme tekst={ukloni} klik={() => promjena('')} disabled={!datum} />
+      </View>
     </View>
   );
 }

@@ -35,7 +35,7 @@ export function AliasiObrazac({ obrazac, usluge, promijeni, radi, greska, sacuva
   const naslov = NASLOVI_OBRASCA[obrazac.nacin];
   const opcije: Opcija[] = usluge.map((u) => ({ value: u.id, label: u.naziv, sirovo: true }));
   return (
-    <Prozor otvoren ime={naslov} zatvori={odustani} zakljucano={radi} stilNaslova={stil.naslov}>
+    <Prozor otvoren ime={naslov} zatvori={odustani} zakljucano={radi} predaj={sacuvaj} stilNaslova={stil.naslov}>
       {obrazac.poruka ? (
         <Tekst selectable style={[stil.poruka, { color: boje.sekundarni }]}>
           <Sirovo>{obrazac.poruka}</Sirovo>

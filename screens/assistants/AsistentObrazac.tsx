@@ -53,7 +53,7 @@ export function AsistentObrazac({ kanal, radna, sati, promijeni, promijeniSate, 
   };
 
   return (
-    <Prozor otvoren ime={[opis.naslov, ' — podešavanja']} zatvori={odustani} zakljucano={radi} stilNaslova={stil.naslov}>
+    <Prozor otvoren ime={[opis.naslov, ' — podešavanja']} zatvori={odustani} zakljucano={radi} predaj={sacuvaj} stilNaslova={stil.naslov}>
       <Odabir
         naslov="Status kanala"
         opcije={UKLJUCENO_ISKLJUCENO}

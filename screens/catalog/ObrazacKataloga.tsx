@@ -91,7 +91,7 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
   const izbor = (kljuc: Kljuc) => ({ vrijednost: vrijednosti[kljuc], promjena: postavi(kljuc), disabled: radi, izgled: 'cip' as const });
 
   return (
-    <ProzorKataloga otvoren ime={naslov} zatvori={zatvori} zakljucano={radi}>
+    <ProzorKataloga otvoren ime={naslov} zatvori={zatvori} zakljucano={radi} predaj={sacuvaj}>
       <Dugme izgled="veza" tekst="‹ Odustani" klik={zatvori} disabled={radi} />
       <NaslovEkrana>{naslov}</NaslovEkrana>
 

@@ -13,14 +13,16 @@ interface Props {
   zatvori: () => void;
   /** work runs: back leaves the sheet open */
   zakljucano: boolean;
+  /** the sheet's form save: Enter in a single-line field runs it */
+  predaj?: () => void;
   children: ReactNode;
 }
 
 /** A full-screen sheet of the catalog over the list. */
-export function ProzorKataloga({ otvoren, ime, zatvori, zakljucano, children }: Props) {
+export function ProzorKataloga({ otvoren, ime, zatvori, zakljucano, predaj, children }: Props) {
   return (
     // the content draws its own title, below its back link
-    <Prozor otvoren={otvoren} ime={ime} naslov={false} zatvori={zatvori} zakljucano={zakljucano} stilSadrzaja={stil.sadrzaj}>
+    <Prozor otvoren={otvoren} ime={ime} naslov={false} zatvori={zatvori} zakljucano={zakljucano} predaj={predaj} stilSadrzaja={stil.sadrzaj}>
       {children}
     </Prozor>
   );

@@ -79,7 +79,7 @@ export function PodesavanjaObrazac({
   const k = kopija;
 
   return (
-    <Prozor otvoren={k !== undefined} ime="Podešavanja salona" zatvori={zatvori}>
+    <Prozor otvoren={k !== undefined} ime="Podešavanja salona" zatvori={zatvori} zakljucano={zauzeto} predaj={sacuvaj}>
       {k ? (
         <>
           <Tekst style={stil.naziv}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrojacKartice } from '../../ui/BrojacKartice';
 import { broj, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
@@ -44,12 +44,8 @@ export function Izvjestaji({ naIstek }: Props) {
       stanje={{ radi, greska }}
       kontrole={
         <>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            accessibilityRole="tablist"
-            contentContainerStyle={stil.cipovi}
-          >
+          {/* the chips wrap onto a second row on a narrow phone, so every period stays in sight */}
+          <View accessibilityRole="tablist" role="tablist" style={stil.cipovi}>
             {periodi.map((p) => (
               <Dugme
                 key={p.vrijednost}
@@ -59,7 +55,7 @@ export function Izvjestaji({ naIstek }: Props) {
                 klik={() => setPeriod(p.vrijednost)}
               />
             ))}
-          </ScrollView>
+          </View>
           <Dugme tekst="↻ Osvježi" klik={osvjezi} style={stil.osvjezi} />
         </>
       }
@@ -150,7 +146,7 @@ function Izvjestaj({ odgovor, period }: { odgovor: Zapis; period: Period }) {
 }
 
 const stil = StyleSheet.create({
-  cipovi: { gap: razmak.mali, paddingVertical: razmak.sitan },
+  cipovi: { flexDirection: 'row', flexWrap: 'wrap', gap: razmak.mali, paddingVertical: razmak.sitan },
   osvjezi: { alignSelf: 'flex-end', marginVertical: razmak.mali },
   period: { marginBottom: razmak.srednji },
   objasnjenje: { fontSize: velicinaSlova.sitna, marginBottom: razmak.srednji },

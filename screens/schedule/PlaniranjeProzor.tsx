@@ -24,7 +24,7 @@ interface Props {
  */
 export function PlaniranjeProzor({ otvoren, naslov, radi, poruka, sacuvaj, odustani, children }: Props) {
   return (
-    <Prozor otvoren={otvoren} ime={naslov} zatvori={odustani} zakljucano={radi} stilNaslova={stil.naslov}>
+    <Prozor otvoren={otvoren} ime={naslov} zatvori={odustani} zakljucano={radi} predaj={sacuvaj} stilNaslova={stil.naslov}>
       <View pointerEvents={radi ? 'none' : 'auto'} aria-busy={radi}>
         {children}
       </View>
