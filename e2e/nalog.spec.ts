@@ -93,7 +93,7 @@ test.describe('push settings', () => {
     await otvoriNalog(page, 'My account');
     await expect(page.getByRole('heading', { name: 'Notifications', level: 2 })).toBeVisible();
     // the web build has no push: the card says so, and the salon's switch still works
-    await expect(page.getByText('Check push in the installed APK.')).toBeVisible();
+    await expect(page.getByText('This browser does not receive push notifications.')).toBeVisible();
     await expect(page.getByText('The setting applies to the salon. System notifications still arrive.')).toBeVisible();
     const prekidac = page.getByRole('switch', { name: 'New bookings' });
     await expect(prekidac).toBeChecked();

@@ -1,7 +1,7 @@
 /*
  * Accessibility check of the screen a journey shows: axe-core runs on the whole page in both palettes
- * and the check fails on every serious or critical violation, except the rules the product itself
- * decides (listed once below, with the reason). Journeys call it on each screen they visit, once the
+ * and the check fails on every serious or critical violation, and on any of the landmark and role
+ * rules in `uvijek`, except the rules the product itself decides (listed once below, with the reason). Journeys call it on each screen they visit, once the
  * screen has settled: `await provjeriPristupacnost(page, 'Kalendar')`.
  *
  * The palette is switched through the browser's colour scheme, which the app follows when its saved
@@ -26,6 +26,12 @@ export const dopusteno: Record<string, string> = {
     'shows: an appointment card is "HH:MM service, detalji", the date control "Izaberi datum: DD/MM/YYYY" ' +
     'beside its ▦ symbol, the close buttons "Zatvori meni" on a ×',
 };
+
+/**
+ * Rules that fail the check at any impact, not only serious or critical: every part of a page lies in
+ * a landmark (or a dialog), and no element carries a role its kind may not have.
+ */
+export const uvijek: readonly string[] = ['region', 'aria-allowed-role'];
 
 interface Nalaz {
   id: string;
@@ -97,7 +103,7 @@ export async function provjeriPristupacnost(page: Page, naziv: string): Promise<
         .not.toBe(prvaPozadina);
     }
     for (const nalaz of await nalazi(page)) {
-      if (nalaz.impact !== 'serious' && nalaz.impact !== 'critical') continue;
+      if (nalaz.impact !== 'serious' && nalaz.impact !== 'critical' && !uvijek.includes(nalaz.id)) continue;
       if (nalaz.id in dopusteno) continue;
       greske.push(opis(naziv, shema === 'dark' ? 'dark' : 'light', nalaz));
     }

@@ -41,7 +41,7 @@ test.describe('dashboard and calendar', () => {
     const danas = await dana('status=all&employee_id=0&page=1');
     await page.getByRole('button', { name: 'Otvori dnevni raspored' }).click();
     await expect(linijaDana(page, danas.date, danas.total)).toBeVisible();
-    await expect(page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(danas.date)}` })).toBeVisible();
+    await expect(page.getByLabel(`Izaberi datum: ${prikazDatuma(danas.date)}`, { exact: true })).toBeVisible();
     await provjeriPristupacnost(page, 'Kalendar');
   });
 
@@ -57,7 +57,7 @@ test.describe('dashboard and calendar', () => {
       if (u.pathname.endsWith('/appointments.php') && r.method() === 'GET') datumi.push(u.searchParams.get('date') ?? '');
     });
 
-    const kontrola = page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(danas.date)}` });
+    const kontrola = page.getByLabel(`Izaberi datum: ${prikazDatuma(danas.date)}`, { exact: true });
     await kontrola.focus();
     // the input itself is invisible: the button around it draws the focus ring
     await expect(kontrola.locator('..')).toHaveCSS('outline-style', 'solid');
@@ -68,7 +68,7 @@ test.describe('dashboard and calendar', () => {
     await expect(linijaDana(page, cilj, ciljni.total)).toBeVisible();
     expect(datumi.length).toBeGreaterThan(0);
     expect(datumi.filter((d) => !d.startsWith(cilj.slice(0, 4)))).toEqual([]);
-    await expect(page.getByRole('button', { name: `Izaberi datum: ${prikazDatuma(cilj)}` })).toBeVisible();
+    await expect(page.getByLabel(`Izaberi datum: ${prikazDatuma(cilj)}`, { exact: true })).toBeVisible();
   });
 
   test('moves a day forward and back', async ({ page }) => {

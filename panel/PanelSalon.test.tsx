@@ -12,7 +12,7 @@ import { meni } from './meni';
 import { izgradjeniEkrani, montiranjaRasporeda, testniEkrani, zadnjaOkolina } from '../test/testEkrani';
 import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zaposlena, zavrsi } from '../test/testPanela';
 
-jest.mock('../push/podrzavaPush', () => ({ podrzavaPush: jest.fn(() => true) }));
+jest.mock('../push/podrzavaPush', () => ({ ...jest.requireActual('../push/podrzavaPush'), podrzavaPush: jest.fn(() => true) }));
 jest.mock('../push/expoToken', () => ({ expoToken: jest.fn(async () => 'ExponentPushToken[abc]') }));
 jest.mock('../push/deviceKey', () => ({ deviceKey: jest.fn(async () => 'a'.repeat(64)) }));
 jest.mock('../push/pratiObavjestenja', () => ({ pratiObavjestenja: jest.fn(() => jest.fn()) }));

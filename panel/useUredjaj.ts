@@ -7,10 +7,9 @@ import { porukaGreske } from '../api/porukaGreske';
 import type { CiljObavjestenja } from '../push/cilj';
 import { deviceKey } from '../push/deviceKey';
 import { expoToken } from '../push/expoToken';
-import { podrzavaPush } from '../push/podrzavaPush';
+import { BEZ_PUSHA, podrzavaPush } from '../push/podrzavaPush';
 import { pratiObavjestenja } from '../push/pratiObavjestenja';
 
-export const PUSH_NIJE_PODRZAN = 'Push provjeri u instaliranom APK-u.';
 export const PROVJERA_UREDJAJA = 'Provjera registracije uređaja…';
 export const UREDJAJ_REGISTROVAN = 'Uređaj je registrovan za push.';
 export const PROVJERI_DOZVOLU = 'Provjeri dozvolu za obavještenja na telefonu.';
@@ -76,5 +75,5 @@ export function useUredjaj(
   }, [podrzan, platformaId, nalogId, uloga, salonId]);
 
   const provjeriUredjaj = useCallback(() => vezivac.current(), []);
-  return { statusUredjaja: podrzan ? status : PUSH_NIJE_PODRZAN, provjeriUredjaj };
+  return { statusUredjaja: podrzan ? status : BEZ_PUSHA, provjeriUredjaj };
 }

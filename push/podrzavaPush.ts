@@ -6,3 +6,6 @@ const podrzan = !isRunningInExpoGo();
 export function podrzavaPush(): boolean {
   return podrzan;
 }
+
+/** What the account screen says where push is not supported: in Expo Go, the installed build has it. */
+export const BEZ_PUSHA = 'Push provjeri u instaliranom APK-u.';

@@ -11,12 +11,18 @@ export interface StavkaBrojaca {
   vrijednost: number | string;
 }
 
+/** The room for a value in a tile two to a row on a phone 360 px wide (the narrowest the app is laid out for). */
+const SIRINA_VRIJEDNOSTI = 116;
+/** A bold digit, comma or capital of the value font is at most this part of the type size wide. */
+const SIRINA_ZNAKA = 0.62;
+
 /**
- * The type size of a tile's value: a long one (a money amount such as "12.589,20 KM") is set smaller,
- * so that it fits on its one line in a tile two to a row on a phone.
+ * The type size of a tile's value: 24, or smaller for a long value (a money amount such as
+ * "12.589,20 KM"), so that it fits its one line in a tile two to a row on a phone; never below 12.
  */
 export function velicinaVrijednosti(vrijednost: string): number {
-  return vrijednost.length <= 8 ? 24 : vrijednost.length <= 12 ? 19 : 16;
+  const stane = Math.floor(SIRINA_VRIJEDNOSTI / (SIRINA_ZNAKA * Math.max(vrijednost.length, 1)));
+  return Math.max(12, Math.min(24, stane));
 }
 
 /**

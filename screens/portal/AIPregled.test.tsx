@@ -26,6 +26,7 @@ const odgovor = (polja: Record<string, unknown> = {}) =>
       dogadjaj({ id: 3, action: 'chatbot_reset' }),
       dogadjaj({ id: 4, action: 'chatbot_start' }),
       dogadjaj({ id: 5, action: 'chatbot_handoff', message: 'Želim osobu' }),
+      dogadjaj({ id: 6, action: 'chatbot_nova_vrsta', message: 'Nova vrsta' }),
     ],
     suggestions: [{ id: 9, suggested_alias: 'frizura', raw_message: 'Trebam frizuru', hit_count: 7 }],
     ...polja,
@@ -71,7 +72,7 @@ describe('AIPregled', () => {
     expect(screen.getByRole('header', { name: 'Prijedlozi za učenje' })).toBeOnTheScreen();
 
     // each known kind by its label; an unknown one as it came
-    for (const oznaka of ['Kreiran termin', 'Neprepoznata poruka', 'Ponovni početak razgovora', 'Početak razgovora', 'chatbot_handoff']) {
+    for (const oznaka of ['Kreiran termin', 'Neprepoznata poruka', 'Ponovni početak razgovora', 'Početak razgovora', 'Proslijeđeno salonu', 'chatbot_nova_vrsta']) {
       expect(screen.getByText(oznaka)).toBeOnTheScreen();
     }
     const bezKlijenta = within(kartica('Radite li nedjeljom?'));

@@ -4,6 +4,7 @@ const OZNAKE_AKCIJA: ReadonlyMap<string, string> = new Map([
   ['chatbot_reset', 'Ponovni početak razgovora'],
   ['chatbot_booking_created', 'Kreiran termin'],
   ['chatbot_unknown_message', 'Neprepoznata poruka'],
+  ['chatbot_handoff', 'Proslijeđeno salonu'],
 ]);
 
 /** The interface text of a known event kind, or undefined for one to show raw. */

@@ -43,7 +43,7 @@ export function DetaljiTermina({ termin, zatvori }: Props) {
             </Tekst>
             <Tekst>
               {'Zaposleni: '}
-              <Sirovo>{termin.employee_name}</Sirovo>
+              {termin.employee_name ? <Sirovo>{termin.employee_name}</Sirovo> : 'Bez zaposlenog'}
             </Tekst>
             <Tekst>
               {'Status: '}

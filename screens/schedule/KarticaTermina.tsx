@@ -36,7 +36,7 @@ export function KarticaTermina({ termin, otvori }: Props) {
           <Sirovo>{termin.client_name}</Sirovo>
         </Tekst>
         <Tekst style={{ color: boje.sekundarni }}>
-          <Sirovo>{termin.employee_name}</Sirovo>
+          {termin.employee_name ? <Sirovo>{termin.employee_name}</Sirovo> : 'Bez zaposlenog'}
           {' · '}
           {prikazStatusa(termin)}
         </Tekst>

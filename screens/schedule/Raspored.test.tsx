@@ -351,6 +351,16 @@ describe('Raspored appointments and details', () => {
     expect(screen.getByText(`Maja Perić · ${oznaka}`)).toBeOnTheScreen();
   });
 
+  it('says "Bez zaposlenog", translated, on the card and in the details of a booking without an employee', async () => {
+    postaviPrevodilac((t) => ({ 'Bez zaposlenog': 'No employee', 'Zaposleni: ': 'Staff: ' })[t] ?? t);
+    server.na('appointments', (z) => dan(z, { appointments: [termin({ employee_name: '' })] }));
+    prikazi();
+    await ucitano();
+    expect(within(dugme('09:30 Šišanje, detalji')).getByText('No employee · Rezervisan')).toBeOnTheScreen();
+    await userEvent.press(dugme('09:30 Šišanje, detalji'));
+    expect(screen.getByText('Staff: No employee')).toBeOnTheScreen();
+  });
+
   it('opens the details of a tapped card and closes them with the button or the back button', async () => {
     server.na('appointments', (z) => dan(z));
     prikazi();
@@ -482,7 +492,7 @@ describe('Raspored with a malformed reply', () => {
     await ucitano();
     await userEvent.press(dugme(' , detalji'));
     expect(screen.getByRole('header', { name: 'Detalji termina' })).toBeOnTheScreen();
-    for (const red of ['Početak: — ', 'Kraj: — ', 'Klijent: ', 'Zaposleni: ', 'Status: ', 'Napomena: Nema napomene.']) {
+    for (const red of ['Početak: — ', 'Kraj: — ', 'Klijent: ', 'Zaposleni: Bez zaposlenog', 'Status: ', 'Napomena: Nema napomene.']) {
       expect(screen.getByText(red)).toBeOnTheScreen();
     }
   });
