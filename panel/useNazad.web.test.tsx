@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react';
 
 import { useNaVrhu } from '../ui/slojeviProzora';
 import { useNazad } from './useNazad.web';

@@ -1,3 +1,6 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+
+import { Dugme } from './Dugme';
 import type { UlogaDugmeta } from './stanjeDugmeta';
 import { tipkeDugmeta } from './tipkeDugmeta.web';
 
@@ -30,5 +33,22 @@ describe('the keys of a button on the web', () => {
 
   it('keeps Space from scrolling but picks nothing while disabled', () => {
     expect(pritisni('radio', { key: ' ' }, { disabled: true })).toEqual({ klikova: 0, bezPomicanja: true });
+  });
+});
+
+describe('Dugme on the web', () => {
+  // (a button is a native <button>, which the browser itself clicks on both keys)
+  it.each([
+    ['a radio', 'radio' as const],
+    ['a switch', 'switch' as const],
+  ])('%s is picked by Space and by Enter', async (_opis, uloga) => {
+    const klik = jest.fn();
+    render(<Dugme tekst="Neaktivan" uloga={uloga} odabrano={false} klik={klik} />);
+    const dugme = screen.getByRole(uloga, { name: 'Neaktivan' });
+    for (const key of [' ', 'Enter']) {
+      fireEvent.keyDown(dugme, { key });
+      fireEvent.keyUp(dugme, { key });
+    }
+    expect(klik).toHaveBeenCalledTimes(2);
   });
 });
