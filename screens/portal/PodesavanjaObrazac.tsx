@@ -79,7 +79,7 @@ export function PodesavanjaObrazac({
   const k = kopija;
 
   return (
-    <Prozor otvoren={k !== undefined} ime="Podešavanja salona" zatvori={zatvori} zakljucano={zauzeto} predaj={sacuvaj}>
+    <Prozor otvoren={k !== undefined} ime="Podešavanja salona" zatvori={zatvori} zakljucano={radi} predaj={sacuvaj}>
       {k ? (
         <>
           <Tekst style={stil.naziv}>
