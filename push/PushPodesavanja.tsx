@@ -9,6 +9,7 @@ import { zapis } from '../ui/citanje';
 import { Kartica } from '../ui/Kartica';
 import { razmak, velicinaSlova } from '../ui/mjere';
 import { NaslovOdjeljka } from '../ui/NaslovOdjeljka';
+import { Osvjezi } from '../ui/Osvjezi';
 import { RedGreske } from '../ui/RedGreske';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
@@ -95,7 +96,7 @@ export function PushPodesavanja({ naIstek, statusUredjaja, provjeriUredjaj }: Pr
       {greska ? (
         <>
           <RedGreske poruka={greska} style={stil.greska} />
-          <Akcija tekst="Osvježi" klik={osvjezi} disabled={zakljucano} />
+          <Osvjezi klik={osvjezi} disabled={zakljucano} />
         </>
       ) : null}
     </Kartica>

@@ -6,6 +6,7 @@ import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
@@ -71,7 +72,7 @@ export function Aktivnosti({ vrsta, naIstek }: Props) {
             <View style={stil.red}>
               <Dugme izgled="glavno" tekst="Primijeni filtere" klik={primijeni} />
               <Dugme tekst="Poništi filtere" klik={ponisti} />
-              <Dugme tekst="Osvježi" klik={osvjezi} disabled={radi} />
+              <Osvjezi klik={osvjezi} disabled={radi} />
             </View>
             <RedGreske poruka={greskaFiltera} />
           </View>

@@ -9,6 +9,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { Odabir } from '../../ui/Odabir';
 import type { Opcija } from '../../ui/opcija';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
@@ -145,7 +146,7 @@ export function Aliasi({ naIstek }: Props) {
           </View>
         }
         redoslijed={['kontrole', 'akcije', 'stanje']}
-        akcije={<Dugme tekst="Osvježi" klik={osvjezi} disabled={upis.radi || radi} />}
+        akcije={<Osvjezi klik={osvjezi} disabled={upis.radi || radi} />}
         stanje={{ radi, greska }}
       >
         {lista ? (

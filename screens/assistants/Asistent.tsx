@@ -8,6 +8,7 @@ import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
@@ -66,7 +67,7 @@ export function Asistent({ kanal, naIstek }: Props) {
       <EkranOkvir
         naslov={opis.naslov}
         redoslijed={['stanje', 'poruke', 'akcije']}
-        akcije={<Dugme tekst="Osvježi" klik={osvjezi} disabled={radi || upis.radi} />}
+        akcije={<Osvjezi klik={osvjezi} disabled={radi || upis.radi} />}
         poruke={
           uspjeh ? (
             <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
@@ -88,7 +89,7 @@ export function Asistent({ kanal, naIstek }: Props) {
               </Kartica>
             ) : null}
             <View style={stil.dugme}>
-              <Dugme izgled="glavno" tekst="Uredi podešavanja" klik={uredi} disabled={upis.radi} />
+              <Dugme tekst="Uredi podešavanja" klik={uredi} disabled={upis.radi} />
             </View>
           </>
         ) : null}

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { broj, zapis as kaoZapis, zapisi, type Zapis } from '../../ui/citanje';
 import { prikaziDatum } from '../../ui/datumi';
 import { Cekanje } from '../../ui/Cekanje';
-import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import type { Komad } from '../../ui/komadi';
 import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { RedPodatka } from '../../ui/RedPodatka';
 import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
@@ -60,7 +60,7 @@ export function IstorijaKlijenta({ id, naIstek, zakljucano = false }: Props) {
       <View style={stil.zaglavlje}>
         <NaslovOdjeljka style={stil.naslov}>Termini klijenta</NaslovOdjeljka>
         {/* A reload may start over a load that still runs; only the sheet's write holds it. */}
-        <Dugme izgled="cip" tekst="↻ Osvježi istoriju" klik={osvjezi} disabled={zakljucano} />
+        <Osvjezi tekst="↻ Osvježi istoriju" klik={osvjezi} disabled={zakljucano} />
       </View>
       {radi ? <Cekanje /> : <RedGreske poruka={greska} uOkviru style={stil.greska} />}
       {!radi && odgovor ? (

@@ -7,6 +7,7 @@ import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Izbor } from '../../ui/Izbor';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
@@ -147,7 +148,7 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
                 style={filter ? { backgroundColor: boje.aktivnaPozadina } : undefined}
               />
               <Dugme tekst="Poništi" klik={ponisti} />
-              <Dugme tekst="↻" oznaka="Osvježi" klik={osvjezi} />
+              <Osvjezi tekst="↻" oznaka="Osvježi" klik={osvjezi} />
             </View>
             {filteriOtvoreni ? (
               <Kartica>

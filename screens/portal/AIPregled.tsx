@@ -7,6 +7,7 @@ import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
@@ -29,7 +30,7 @@ export function AIPregled({ naIstek, vlasnik, otvoriAliase, otvoriLogove }: Prop
   return (
     <EkranOkvir
       naslov="AI aktivnosti"
-      akcije={<Dugme tekst="Osvježi" klik={osvjezi} disabled={radi} />}
+      akcije={<Osvjezi klik={osvjezi} disabled={radi} />}
       stanje={{ radi, greska }}
     >
       {odgovor ? (

@@ -14,6 +14,7 @@ import { useJezik } from '../../ui/JezikProvider';
 import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
@@ -159,7 +160,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
 
   const akcije = (
     <>
-      <Akcija tekst="Osvježi" klik={ucitano.osvjezi} disabled={ucitano.radi || radi} />
+      <Osvjezi klik={ucitano.osvjezi} disabled={ucitano.radi || radi} />
       <Akcija tekst="Osvježi jezik aplikacije" klik={osvjeziJezikAplikacije} disabled={radi} />
     </>
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { dohvati, posaljiPortal } from '../../api/klijent';
 import type { Platforma } from '../../api/platforme';
-import { Akcija } from '../../ui/Akcija';
 import { brojNeprocitanih } from '../../ui/brojNeprocitanih';
 import { broj, zapis, zapisi } from '../../ui/citanje';
 import { Cekanje } from '../../ui/Cekanje';
@@ -24,6 +23,7 @@ import { useUpis } from '../../ui/useUpis';
 import { izabraniKlijent, oznakaKlijenta, praznaForma, procitajKlijente, type FormaPoruke, type Klijent } from './formaPoruke';
 import { KarticaPoruke } from './KarticaPoruke';
 import { komadiTeksta } from '../../ui/komadiTeksta';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { NovaPoruka } from './NovaPoruka';
 import { filteri, type FilterPoruka } from './porukeTabele';
 import { useObavjestenjePlatforme } from './useObavjestenjePlatforme';
@@ -149,7 +149,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
     <>
       <Odabir naslov="Prikaz" opcije={[...filteri]} vrijednost={filter} promjena={promijeniFilter} disabled={radi} />
       <View style={stil.dugmad}>
-        <Akcija tekst="Osvježi" klik={inbox.osvjezi} disabled={inbox.radi || radi} />
+        <Osvjezi klik={inbox.osvjezi} disabled={inbox.radi || radi} />
         <Dugme tekst="Nova poruka" klik={pripremi} disabled={radi || ucitavaKlijente} />
         <Dugme
           tekst="Označi sve pročitanim"

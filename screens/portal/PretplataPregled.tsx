@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { broj, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
 import { prikaziDatum } from '../../ui/datumi';
-import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
 import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
@@ -30,7 +30,7 @@ export function PretplataPregled({ naIstek }: Props) {
   return (
     <EkranOkvir
       naslov="Pretplata"
-      akcije={<Dugme tekst="Osvježi" klik={osvjezi} disabled={radi} />}
+      akcije={<Osvjezi klik={osvjezi} disabled={radi} />}
       stanje={{ radi, greska: greska || (nepotpun ? UCITAVANJE_NIJE_USPJELO : '') }}
     >
       {odgovor && pretplata ? <Sadrzaj odgovor={odgovor} pretplata={pretplata} /> : null}

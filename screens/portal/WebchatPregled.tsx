@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import type { Platforma } from '../../api/platforme';
 import { Cekanje } from '../../ui/Cekanje';
 import { tekst, ukljuceno, zapis, type Zapis } from '../../ui/citanje';
-import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -49,7 +49,7 @@ export function WebchatPregled({ naIstek, platforma }: Props) {
   };
 
   return (
-    <EkranOkvir naslov="Webchat / chatbot" akcije={<Dugme tekst="Osvježi" klik={osvjezi} disabled={radi} />}>
+    <EkranOkvir naslov="Webchat / chatbot" akcije={<Osvjezi klik={osvjezi} disabled={radi} />}>
       {radi ? <Cekanje /> : null}
       {!radi && poruka ? <Tekst style={{ color: boje.greska }}>{poruka}</Tekst> : null}
       {odgovor && salon ? (

@@ -12,6 +12,7 @@ import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { novac } from '../../ui/novac';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
@@ -56,7 +57,7 @@ export function Izvjestaji({ naIstek }: Props) {
               />
             ))}
           </View>
-          <Dugme tekst="↻ Osvježi" klik={osvjezi} style={stil.osvjezi} />
+          <Osvjezi tekst="↻ Osvježi" klik={osvjezi} style={stil.osvjezi} />
         </>
       }
     >

@@ -9,6 +9,7 @@ import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
@@ -75,7 +76,7 @@ export function KontrolnaTabla({ naIstek, otvoriRaspored }: Props) {
   const tabla = procitajTablu(podaci);
 
   return (
-    <EkranOkvir naslov="Kontrolna tabla" akcije={<Dugme tekst="↻ Osvježi" klik={osvjezi} />} stanje={{ radi, greska }}>
+    <EkranOkvir naslov="Kontrolna tabla" akcije={<Osvjezi tekst="↻ Osvježi" klik={osvjezi} />} stanje={{ radi, greska }}>
       {tabla && <SadrzajTable tabla={tabla} otvoriRaspored={otvoriRaspored} />}
     </EkranOkvir>
   );

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posaljiPlaniranje } from '../../api/klijent';
-import { Akcija } from '../../ui/Akcija';
 import { zapis, type Zapis } from '../../ui/citanje';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import type { Komad } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
 import type { Opcija } from '../../ui/opcija';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { RedGreske } from '../../ui/RedGreske';
 import { Upozorenje } from '../../ui/Upozorenje';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
@@ -158,7 +158,7 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
         naslov={naslovi[vrsta]}
         stanje={{ radi, greska }}
         redoslijed={['kontrole', 'stanje', 'akcije']}
-        akcije={<Akcija tekst="Osvježi" klik={osvjezi} disabled={upis.radi || radi} />}
+        akcije={<Osvjezi klik={osvjezi} disabled={upis.radi || radi} />}
         kontrole={
           <PlaniranjeFilteri
               vrsta={vrsta}

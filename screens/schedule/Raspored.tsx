@@ -9,6 +9,7 @@ import { EkranOkvir } from '../../ui/EkranOkvir';
 import { IzborDatuma } from '../../ui/IzborDatuma';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
+import { Osvjezi } from '../../ui/Osvjezi';
 import { Sirovo } from '../../ui/Sirovo';
 import { Stranicenje, type NatpisiStrana } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
@@ -117,7 +118,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
           klik={() => setFilteriOtvoreni((o) => !o)}
           style={filterAktivan && { backgroundColor: boje.aktivnaPozadina }}
         />
-        <Dugme tekst="↻ Osvježi" izgled="cip" disabled={radi} klik={osvjezi} />
+        <Osvjezi tekst="↻ Osvježi" disabled={radi} klik={osvjezi} />
       </View>
 
       {filteriOtvoreni && (
