@@ -187,6 +187,28 @@ describe('Katalog: parameters and resets', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Promjena je sačuvana.');
   });
 
+  it.each<[string, () => void]>([
+    ['a search', () => fireEvent.press(dugme('Traži'))],
+    ['a filter', () => fireEvent.press(opcija('Kosa'))],
+    ['"Poništi"', () => fireEvent.press(dugme('Poništi'))],
+    ['a reload', () => fireEvent.press(dugme('Osvježi'))],
+    ['a page', () => fireEvent.press(dugme('Sljedeća'))],
+  ])('drops the success line when the user starts %s', async (_opis, korak) => {
+    odgovor = (vrsta) => katalog(vrsta, { has_more: true });
+    await prikazi();
+    // the filter panel is open beforehand, so that a filter is one press
+    fireEvent.press(dugme('Kategorija'));
+    fireEvent.press(dugme('+ Dodaj uslugu'));
+    fireEvent.changeText(prozor().getByLabelText('Naziv usluge *'), 'Laminacija');
+    fireEvent.changeText(prozor().getByLabelText('Cijena *'), '12,50');
+    await act(async () => fireEvent.press(prozor().getByRole('button', { name: 'Sačuvaj' })));
+    await ucitano();
+    expect(screen.getByRole('alert')).toHaveTextContent('Promjena je sačuvana.');
+    await act(async () => korak());
+    await ucitano();
+    expect(screen.queryByText('Promjena je sačuvana.')).toBeNull();
+  });
+
   it('shows the applied filter on its button and the options of the last result while a new load runs', async () => {
     await prikazi();
     fireEvent.press(dugme('Kategorija'));

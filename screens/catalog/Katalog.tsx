@@ -75,16 +75,20 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
     },
   });
 
+  // the success line goes once the user starts the next thing: a search, a filter, a reload, a page
   const pretrazi = () => {
+    setPoruka('');
     setQ(upisano.trim());
     setStrana(1);
     setOtvoren(null);
   };
   const izaberiFilter = (vrijednost: string) => {
+    setPoruka('');
     setFilter(vrijednost);
     setStrana(1);
   };
   const ponisti = () => {
+    setPoruka('');
     setQ('');
     setUpisano('');
     setFilter('');
@@ -148,7 +152,14 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
                 style={filter ? { backgroundColor: boje.aktivnaPozadina } : undefined}
               />
               <Dugme tekst="Poništi" klik={ponisti} />
-              <Osvjezi tekst="↻" oznaka="Osvježi" klik={osvjezi} />
+              <Osvjezi
+                tekst="↻"
+                oznaka="Osvježi"
+                klik={() => {
+                  setPoruka('');
+                  osvjezi();
+                }}
+              />
             </View>
             {filteriOtvoreni ? (
               <Kartica>
@@ -181,7 +192,14 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
                 <KarticaZapisa key={`${kaoTekst(z.id)}-${i}`} vrsta={vrsta} zapis={z} valuta={rezultat.valuta} otvori={() => setOtvoren(z)} />
               ))
             )}
-            <Stranicenje strana={strana} vise={rezultat.vise} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_KATALOGA} />
+            <Stranicenje
+              strana={strana}
+              vise={rezultat.vise}
+              promjena={(s) => {
+                setPoruka('');
+                setStrana(s);
+              }}
+              krajevi="sakrij" natpisi={NATPISI_KATALOGA} />
           </>
         ) : null}
       </EkranOkvir>
