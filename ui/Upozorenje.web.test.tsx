@@ -93,14 +93,24 @@ describe('UpozorenjeSloj (web)', () => {
     expect(dalje).toHaveBeenCalledTimes(1);
   });
 
-  it('shows dialogs raised together one after the other', async () => {
+  it('a new dialog replaces the one shown, as on Android: the first one is gone and its buttons are never called', async () => {
+    const prvo = jest.fn();
+    const drugo = jest.fn();
     await prikazi();
-    upozori('Prvo');
-    upozori('Drugo');
-    expect(screen.getByRole('alertdialog', { name: 'Prvo' })).toBeInTheDocument();
-    pritisni('OK');
+    upozori('Prvo', undefined, [{ text: 'Pošalji', onPress: prvo }]);
+    const staroDugme = screen.getByRole('button', { name: 'Pošalji' });
+    upozori('Drugo', undefined, [{ text: 'Pošalji', onPress: drugo }]);
+    expect(screen.queryByRole('alertdialog', { name: 'Prvo' })).toBeNull();
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    // the new dialog is drawn afresh: no element of the replaced one stays to take a click on its way
+    expect(staroDugme).not.toBeInTheDocument();
     expect(screen.getByRole('alertdialog', { name: 'Drugo' })).toBeInTheDocument();
-    pritisni('OK');
+
+    const dugme = screen.getByRole('button', { name: 'Pošalji' });
+    fireEvent.click(dugme);
+    fireEvent.click(dugme);
+    expect(drugo).toHaveBeenCalledTimes(1);
+    expect(prvo).not.toHaveBeenCalled();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 

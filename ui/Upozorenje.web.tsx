@@ -9,20 +9,24 @@ import { useBoje } from './tema';
 import { prevediDugmad } from './upozorenjeDugmad';
 
 /*
- * The browser has no system dialog that React Native Web can drive, so dialogs are kept in a queue here
- * and drawn one at a time by UpozorenjeSloj, which the root mounts once inside the theme.
+ * The browser has no system dialog that React Native Web can drive, so the dialog is kept here and drawn
+ * by UpozorenjeSloj, which the root mounts once inside the theme. As on Android, a new dialog replaces
+ * the one shown, whose buttons are then never called.
  */
 interface Dijalog {
+  /** drawn under this key, so a dialog that replaces another gets elements of its own */
+  broj: number;
   naslov: string;
   poruka?: string;
   dugmad: AlertButton[];
 }
 
-let red: Dijalog[] = [];
+let prikazan: Dijalog | undefined;
+let brojac = 0;
 const slusaoci = new Set<() => void>();
 
-function promijeni(novi: Dijalog[]) {
-  red = novi;
+function promijeni(novi: Dijalog | undefined) {
+  prikazan = novi;
   slusaoci.forEach((s) => s());
 }
 
@@ -36,18 +40,20 @@ function pretplati(s: () => void) {
 export const Upozorenje = {
   alert(naslov: Komadi, poruka?: Komadi, dugmad?: AlertButton[]): void {
     const prevedena = dugmad?.length ? prevediDugmad(dugmad)! : [{ text: prevedi('OK') }];
-    const dijalog = { naslov: sastavi(naslov, prevedi), poruka: poruka ? sastavi(poruka, prevedi) : undefined, dugmad: prevedena };
-    promijeni([...red, dijalog]);
+    const dijalog = { broj: ++brojac, naslov: sastavi(naslov, prevedi), poruka: poruka ? sastavi(poruka, prevedi) : undefined, dugmad: prevedena };
+    promijeni(dijalog);
   },
 };
 
+/** Answers the dialog shown; a second press on a dialog already answered or replaced does nothing. */
 function zatvori(dijalog: Dijalog, dugme: AlertButton | undefined) {
-  promijeni(red.filter((d) => d !== dijalog));
+  if (prikazan !== dijalog) return;
+  promijeni(undefined);
   dugme?.onPress?.();
 }
 
 export function UpozorenjeSloj() {
-  const trenutni = useSyncExternalStore(pretplati, () => red[0]);
+  const trenutni = useSyncExternalStore(pretplati, () => prikazan);
   const boje = useBoje();
   const otkazi = trenutni?.dugmad.find((d) => d.style === 'cancel');
   // back and Escape take the cancel button; a dialog without one waits for a choice
@@ -67,6 +73,7 @@ export function UpozorenjeSloj() {
     >
       <View style={stil.veo}>
         <View
+          key={trenutni.broj}
           accessible
           role="alertdialog"
           aria-modal={naVrhu}

@@ -96,15 +96,28 @@ describe('useUpis', () => {
     await act(async () => drugi.resolve(uspjeh()));
   });
 
-  it('an outcome after the screen closed calls nothing', async () => {
-    const odgovor = odgoda();
-    server.na('catalog_write', () => odgovor.promise);
-    const { nakon, naIstek } = await nacrtaj();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sačuvaj' })));
-    screen.unmount();
-    await act(async () => odgovor.resolve(odbijeno(401, 'Prijava je istekla.')));
-    expect(naIstek).not.toHaveBeenCalled();
-    expect(nakon).not.toHaveBeenCalled();
+  describe('after the screen closed', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Upozorenje, 'alert').mockImplementation(() => {});
+    });
+    afterEach(() => alert.mockRestore());
+
+    it.each([
+      ['a success reloads nothing', uspjeh(), 0],
+      ['a refusal shows no dialog over the next screen', odbijeno(422, 'Naziv je obavezan.'), 0],
+      ['a 401 shows nothing but still ends the login', odbijeno(401, 'Prijava je istekla.'), 1],
+    ])('%s', async (_, ishod, istekao) => {
+      const odgovor = odgoda();
+      server.na('catalog_write', () => odgovor.promise);
+      const { nakon, naIstek } = await nacrtaj(dodajUslugu, 'Brisanje');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sačuvaj' })));
+      screen.unmount();
+      await act(async () => odgovor.resolve(ishod));
+      expect(alert).not.toHaveBeenCalled();
+      expect(nakon).not.toHaveBeenCalled();
+      expect(naIstek).toHaveBeenCalledTimes(istekao);
+    });
   });
 
   describe('a failure also in a dialog', () => {
