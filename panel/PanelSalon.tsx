@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Nalog } from '../api/nalog';
@@ -32,7 +32,8 @@ export interface PanelSalonProps {
 
 /** The salon panel after login: header, side menu, one screen at a time, push binding and logout. */
 export function PanelSalon(props: PanelSalonProps) {
-  const { platforma, naOdjavu, naIstek, osvjeziNalog, ekrani = sviEkrani } = props;
+  const { platforma, naOdjavu, osvjeziNalog, ekrani = sviEkrani } = props;
+  const naIstek = useIstekPanela(props.naIstek);
   const nalog = useMemo(() => procitajNalog(props.nalog), [props.nalog]);
   const boje = useBoje();
   const vlasnik = nalog.role === 'salon_admin';
@@ -138,6 +139,28 @@ export function PanelSalon(props: PanelSalonProps) {
       />
     </View>
   );
+}
+
+/**
+ * The panel's `naIstek` for its screens. A write's 401 may arrive after its screen closed, and still
+ * ends the login; once the panel itself has closed (a logout, or the login already ended) it does
+ * nothing, so a late answer never ends a later login.
+ */
+function useIstekPanela(naIstek: () => void): () => void {
+  const zadnji = useRef(naIstek);
+  const otvoren = useRef(true);
+  useLayoutEffect(() => {
+    zadnji.current = naIstek;
+  });
+  useEffect(() => {
+    otvoren.current = true;
+    return () => {
+      otvoren.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (otvoren.current) zadnji.current();
+  }, []);
 }
 
 const stil = StyleSheet.create({

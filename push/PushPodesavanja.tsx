@@ -38,7 +38,8 @@ export function PushPodesavanja({ naIstek, statusUredjaja, provjeriUredjaj }: Pr
   const prevedi = usePrevodilac();
   const ucitano = usePanelPodaci('push_settings', bezParametara, naIstek);
   const [potvrdjeno, setPotvrdjeno] = useState<boolean | undefined>(undefined);
-  const upis = useUpis({ naIstek, neuspjeh: NIJE_POTVRDJENO });
+  // a 401 only ends the login: the change error is for every other failure
+  const upis = useUpis({ naIstek, neuspjeh: NIJE_POTVRDJENO, istekBezPoruke: true });
 
   const odgovor = zapis(ucitano.podaci);
   const ukljuceno = potvrdjeno ?? odgovor?.booking_enabled === true;

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { broj } from './citanje';
 import { Kartica } from './Kartica';
+import { jedinstveniKljucevi } from './kljucevi';
 import { novac } from './novac';
 import { prikaziDatum } from './datumi';
 import { Sirovo } from './Sirovo';
@@ -28,7 +30,8 @@ function udioTrake(vrijednost: number, skala: number): number {
 /** One row per day: date and value on a line, a bar filled in proportion to the largest day. */
 export function DnevneTrake({ dani, prihod = false, valuta = '' }: Props) {
   const boje = useBoje();
-  const vrijednosti = dani.map((d) => Number((prihod ? d.revenue : d.total) ?? 0) || 0);
+  const vrijednosti = dani.map((d) => broj(prihod ? d.revenue : d.total) ?? 0);
+  const kljucevi = jedinstveniKljucevi(dani.map((d) => d.day));
   const skala = Math.max(1, ...vrijednosti);
   return (
     <Kartica>
@@ -36,7 +39,7 @@ export function DnevneTrake({ dani, prihod = false, valuta = '' }: Props) {
         {dani.map((d, i) => {
           const vrijednost = vrijednosti[i];
           return (
-            <View key={d.day} style={stil.red}>
+            <View key={kljucevi[i]} style={stil.red}>
               <View style={stil.linija}>
                 <Tekst>
                   <Sirovo>{prikaziDatum(d.day)}</Sirovo>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Akcija } from './Akcija';
 import { Dugme } from './Dugme';
+import { jedinstveniKljucevi } from './kljucevi';
 import { velicinaSlova } from './mjere';
 import type { Opcija } from './opcija';
 import { Prozor } from './Prozor';
@@ -37,6 +38,7 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
   const prikaz = trenutna?.label ? trenutna.label : 'Izaberi';
   const prikazSirov = Boolean(trenutna?.label && trenutna.sirovo);
   const vidljive = odgovarajuce(opcije, pretraga);
+  const kljucevi = jedinstveniKljucevi(vidljive.map((o) => o.value));
 
   const otvori = () => {
     setPretraga('');
@@ -82,7 +84,7 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
         />
         <FlatList
           data={vidljive}
-          keyExtractor={(o) => o.value}
+          keyExtractor={(_, i) => kljucevi[i]}
           keyboardShouldPersistTaps="handled"
           style={stil.lista}
           ListEmptyComponent={<Tekst style={[stil.prazno, { color: boje.sekundarni }]}>Nema rezultata.</Tekst>}

@@ -26,9 +26,28 @@ export function ukljuceno(v: unknown): boolean {
   return v === true || (broj(v) ?? 0) !== 0;
 }
 
-/** The value as a finite number (a number, or a decimal text such as PHP sends), else undefined. */
+/** A decimal number as text: a sign, digits with or without a fraction, an exponent ("12.50", "+10", "1e3"). */
+const BROJ_KAO_TEKST = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The value as a finite number (a number, or a numeric text such as PHP sends), else undefined. A text
+ * too large for a number (hundreds of digits) is no number either.
+ */
 export function broj(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v);
-  return undefined;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && BROJ_KAO_TEKST.test(v.trim()) ? Number(v) : undefined;
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * A record's id: a whole number above 0, sent as a number or as its decimal digits; undefined for
+ * anything else, and a record without one is offered no write.
+ */
+export function idZapisa(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,16}$/.test(v) ? Number(v) : undefined;
+  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** A colour as the server sends it, "#RRGGBB", else undefined (the caller draws its neutral colour). */
+export function ispravnaBoja(v: unknown): string | undefined {
+  return typeof v === 'string' && /^#[0-9A-Fa-f]{6}$/.test(v) ? v : undefined;
 }

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posaljiAlias } from '../../api/klijent';
-import type { Zapis } from '../../ui/citanje';
+import { idZapisa, type Zapis } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
@@ -14,7 +14,6 @@ import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { Unos } from '../../ui/Unos';
-import { Upozorenje } from '../../ui/Upozorenje';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { useUpis } from '../../ui/useUpis';
@@ -88,8 +87,8 @@ export function Aliasi({ naIstek }: Props) {
   };
 
   const potvrdi = (naslov: string, operacija: string, id: unknown) => {
-    if (upis.radi) return;
-    Upozorenje.alert(naslov, 'Želite li nastaviti?', [
+    if (idZapisa(id) === undefined) return;
+    upis.potvrdi(naslov, 'Želite li nastaviti?', [
       { text: 'Odustani', style: 'cancel' },
       { text: 'Potvrdi', style: 'destructive', onPress: () => void izmijeni(operacija, { id }, false) },
     ]);

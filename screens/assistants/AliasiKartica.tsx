@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { broj, tekst, ukljuceno, type Zapis } from '../../ui/citanje';
+import { broj, idZapisa, tekst, ukljuceno, type Zapis } from '../../ui/citanje';
 import { prikaziDatum } from '../../ui/datumi';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
@@ -32,6 +32,8 @@ export function AliasiKartica({ pogled, zapis, radi, bezUsluga, uredi, obrisi, o
   const naziv = tekst(zapis.alias) || tekst(zapis.suggested_alias);
   const usluga = tekst(zapis.service_name);
   const uzNaziv = (radnja: string) => [radnja, ': ', { sirovo: naziv }];
+  // without a valid id there is nothing to delete or reject; editing and approving send no id then
+  const saId = idZapisa(zapis.id) !== undefined;
   return (
     <Kartica style={stil.kartica}>
       <Tekst style={stil.naziv}>
@@ -43,7 +45,7 @@ export function AliasiKartica({ pogled, zapis, radi, bezUsluga, uredi, obrisi, o
           <Tekst>{ukljuceno(zapis.is_active) ? 'Aktivan' : 'Neaktivan'}</Tekst>
           <View style={stil.dugmad}>
             <Dugme tekst="Uredi" oznaka={uzNaziv('Uredi')} klik={uredi} disabled={radi} />
-            <Dugme tekst="Obriši" oznaka={uzNaziv('Obriši')} izgled="opasno" klik={obrisi} disabled={radi} />
+            {saId ? <Dugme tekst="Obriši" oznaka={uzNaziv('Obriši')} izgled="opasno" klik={obrisi} disabled={radi} /> : null}
           </View>
         </>
       ) : (
@@ -52,7 +54,7 @@ export function AliasiKartica({ pogled, zapis, radi, bezUsluga, uredi, obrisi, o
       {pogled === 'suggestions' ? (
         <View style={stil.dugmad}>
           <Dugme tekst="Odobri / poveži sa uslugom" oznaka={uzNaziv('Odobri / poveži sa uslugom')} klik={odobri} disabled={radi || bezUsluga} />
-          <Dugme tekst="Odbaci" oznaka={uzNaziv('Odbaci')} izgled="opasno" klik={odbaci} disabled={radi} />
+          {saId ? <Dugme tekst="Odbaci" oznaka={uzNaziv('Odbaci')} izgled="opasno" klik={odbaci} disabled={radi} /> : null}
         </View>
       ) : null}
     </Kartica>

@@ -1,4 +1,4 @@
-import { broj, tekst, ukljuceno, type Zapis } from '../../ui/citanje';
+import { idZapisa, tekst, ukljuceno, type Zapis } from '../../ui/citanje';
 import { idUsluge, type UslugaAliasa } from './aliasiPodaci';
 
 export type NacinObrasca = 'add' | 'update' | 'approve';
@@ -27,7 +27,7 @@ export function otvoriObrazac(nacin: NacinObrasca, zapis: Zapis | undefined, usl
   const imaStatus = zapis !== undefined && zapis.is_active !== undefined && zapis.is_active !== null;
   return {
     nacin,
-    id: zapis ? (broj(zapis.id) ?? 0) : 0,
+    id: (zapis && idZapisa(zapis.id)) ?? 0,
     usluga: usluge.some((u) => u.id === usluga) ? usluga : '',
     alias: tekst(zapis?.alias) || tekst(zapis?.suggested_alias),
     status: imaStatus && !ukljuceno(zapis.is_active) ? '0' : '1',

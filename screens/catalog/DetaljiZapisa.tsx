@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { broj, type Zapis } from '../../ui/citanje';
+import { broj, idZapisa, type Zapis } from '../../ui/citanje';
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
@@ -39,6 +39,8 @@ interface Props {
 export function DetaljiZapisa({ vrsta, zapis, dozvole, valuta, vlasnik, radi, zatvori, izmijeni, obrisi, nalog, lozinka, naIstek }: Props) {
   const ime = polje(zapis ?? undefined, 'name');
   const imaNalog = polje(zapis ?? undefined, 'login_email') !== '';
+  // a record without a valid id is shown, but offers no write
+  const saId = idZapisa(zapis?.id) !== undefined;
   return (
     <ProzorKataloga otvoren={zapis !== null} ime={{ sirovo: ime }} zatvori={zatvori} zakljucano={radi}>
       {zapis ? (
@@ -48,9 +50,9 @@ export function DetaljiZapisa({ vrsta, zapis, dozvole, valuta, vlasnik, radi, za
             <Sirovo>{ime}</Sirovo>
           </NaslovEkrana>
           <View style={stil.akcije}>
-            {dozvole?.can_edit ? <Dugme tekst="Izmijeni" klik={izmijeni} disabled={radi} /> : null}
-            {dozvole?.can_delete ? <Dugme izgled="opasno" tekst="Obriši" klik={obrisi} disabled={radi} /> : null}
-            {vrsta === 'employees' && dozvole?.can_manage_accounts ? (
+            {saId && dozvole?.can_edit ? <Dugme tekst="Izmijeni" klik={izmijeni} disabled={radi} /> : null}
+            {saId && dozvole?.can_delete ? <Dugme izgled="opasno" tekst="Obriši" klik={obrisi} disabled={radi} /> : null}
+            {saId && vrsta === 'employees' && dozvole?.can_manage_accounts ? (
               <>
                 <Dugme tekst={imaNalog ? 'Panel nalog' : 'Kreiraj panel nalog'} klik={nalog} disabled={radi} />
                 {imaNalog ? <Dugme tekst="Nova lozinka" klik={lozinka} disabled={radi} /> : null}

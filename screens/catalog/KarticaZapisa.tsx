@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { broj, type Zapis } from '../../ui/citanje';
+import { broj, ispravnaBoja, type Zapis } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
@@ -22,7 +22,7 @@ interface Props {
 /** One record of the list; tapping it opens the details. */
 export function KarticaZapisa({ vrsta, zapis, valuta, otvori }: Props) {
   const boje = useBoje();
-  const boja = /^#[0-9A-Fa-f]{6}$/.test(polje(zapis, 'color')) ? polje(zapis, 'color') : boje.linija;
+  const boja = ispravnaBoja(zapis.color) ?? boje.linija;
   return (
     <Dugme izgled="golo" klik={otvori} style={stil.dugme}>
       <Kartica style={[stil.kartica, vrsta === 'services' && [stil.saTrakom, { borderLeftColor: boja }]]}>

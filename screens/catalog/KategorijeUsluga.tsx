@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Cekanje } from '../../ui/Cekanje';
+import { idZapisa } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
@@ -43,16 +44,18 @@ export function KategorijeUsluga({ otvoren, kategorije, radi, zatvori, nova, izm
               {' usluga · '}
               {k.is_active ? 'Aktivna' : 'Neaktivna'}
             </Tekst>
-            <View style={stil.dugmad}>
-              <Dugme tekst="Izmijeni naziv" klik={() => izmijeni(k)} disabled={radi} />
-              <Dugme
-                izgled="opasno"
-                tekst="Obriši"
-                klik={() => obrisi(k)}
-                disabled={radi || imaUsluga}
-                style={imaUsluga && stil.priguseno}
-              />
-            </View>
+            {idZapisa(k.id) !== undefined ? (
+              <View style={stil.dugmad}>
+                <Dugme tekst="Izmijeni naziv" klik={() => izmijeni(k)} disabled={radi} />
+                <Dugme
+                  izgled="opasno"
+                  tekst="Obriši"
+                  klik={() => obrisi(k)}
+                  disabled={radi || imaUsluga}
+                  style={imaUsluga && stil.priguseno}
+                />
+              </View>
+            ) : null}
           </Kartica>
         );
       })}

@@ -21,6 +21,7 @@ import {
   formaZahtjeva,
   imaNalog,
   naslovForme,
+  NEUSPJEH_CUVANJA,
   pocetneVrijednosti,
   poljaForme,
   prazneVrijednosti,
@@ -65,7 +66,7 @@ export function ObrazacKataloga({ zahtjev, vrsta, kategorije, mozeUpravljati, za
   const [vrijednosti, setVrijednosti] = useState(() => pocetneVrijednosti(forma, zahtjev, kategorije));
   const upis = useUpis({
     naIstek,
-    neuspjeh: 'Čuvanje nije uspjelo.',
+    neuspjeh: NEUSPJEH_CUVANJA,
     nakon: () => {
       setVrijednosti(prazneVrijednosti());
       sacuvano();

@@ -4,7 +4,7 @@
  */
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { Zapis } from '../../ui/citanje';
+import { idZapisa, type Zapis } from '../../ui/citanje';
 import { kaoTekst, type Kategorija, type ZahtjevUredivanja } from './rezultat';
 import type { VrstaKataloga } from './vrste';
 import { CATALOG_MAX } from '../../wire/limits';
@@ -42,6 +42,8 @@ export const BOJE_USLUGE = ['#ff0f8a', '#0d6efd', '#198754', '#dc3545', '#6f42c1
 export const PORUKA_LOZINKE = 'Lozinka mora imati najmanje 8 znakova, a ponovljene lozinke moraju biti iste.';
 export const PORUKA_USLUGE = 'Izaberite aktivnu kategoriju i provjerite trajanje, cijenu i boju.';
 export const PORUKA_NAZIVA = 'Naziv odnosno ime je obavezno.';
+/** the editor's failure text, also for a record that came without a valid id */
+export const NEUSPJEH_CUVANJA = 'Čuvanje nije uspjelo.';
 
 export function formaZahtjeva(zahtjev: ZahtjevUredivanja, vrsta: VrstaKataloga): Forma {
   if (zahtjev.mode === 'category') return 'kategorija';
@@ -169,6 +171,9 @@ function uslugaIspravna(v: Vrijednosti): boolean {
 /** What "Sačuvaj" sends, or why it sends nothing; the first failing check wins. */
 export function pripremiUpis(forma: Forma, zahtjev: ZahtjevUredivanja, v: Vrijednosti): Priprema {
   const item = zahtjev.item;
+  // an existing record is written only under its own id: without one, an update would mean another record
+  const postojeci = zahtjev.category ?? item;
+  if (postojeci && idZapisa(postojeci.id) === undefined) return { greska: NEUSPJEH_CUVANJA };
   const lozinkaTrazena = forma === 'lozinka' || (forma === 'nalog' && !imaNalog(zahtjev));
   if (lozinkaTrazena && (v.password.length < 8 || v.password !== v.password_confirmation)) return { greska: PORUKA_LOZINKE };
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { posaljiIzmjenu } from '../../api/klijent';
-import { Upozorenje } from '../../ui/Upozorenje';
+import { idZapisa } from '../../ui/citanje';
 import { useUpis } from '../../ui/useUpis';
 
 const NEUSPJEH = 'Brisanje nije uspjelo.';
@@ -17,16 +17,17 @@ interface Opcije {
 
 /**
  * Deleting a record or a category: a confirmation first, then one write at a time. A failure is
- * shown in a dialog; a 401 shows it too and then ends the login.
+ * shown in a dialog; a 401 shows it too and then ends the login. A record without a valid id is not
+ * asked about and nothing is sent.
  */
 export function useBrisanje({ naIstek, pocetak, nakon }: Opcije) {
   const upis = useUpis({ naIstek, neuspjeh: NEUSPJEH, nakon });
-  const { radi, pokreni } = upis;
+  const { radi, pokreni, potvrdi } = upis;
 
   const obrisi = useCallback(
     (operacija: string, id: unknown, ime: string) => {
-      if (radi) return;
-      Upozorenje.alert(
+      if (idZapisa(id) === undefined) return;
+      potvrdi(
         'Potvrdi brisanje',
         ['Trajno obrisati „', { sirovo: ime }, '“? Server može odbiti brisanje ako postoje povezani podaci.'],
         [
@@ -44,7 +45,7 @@ export function useBrisanje({ naIstek, pocetak, nakon }: Opcije) {
         ],
       );
     },
-    [radi, pokreni, pocetak],
+    [potvrdi, pokreni, pocetak],
   );
 
   return { radi, obrisi };

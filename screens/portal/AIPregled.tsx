@@ -5,6 +5,7 @@ import { prikaziDatum } from '../../ui/datumi';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
+import { jedinstveniKljucevi } from '../../ui/kljucevi';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Osvjezi } from '../../ui/Osvjezi';
@@ -41,11 +42,12 @@ export function AIPregled({ naIstek, vlasnik, otvoriAliase, otvoriLogove }: Prop
 }
 
 const brojIliCrta = (v: unknown) => String(broj(v) ?? '—');
-const kljuc = (z: Zapis, i: number) => (typeof z.id === 'number' || typeof z.id === 'string' ? `${z.id}` : `#${i}`);
 
 function Sadrzaj({ odgovor, vlasnik, otvoriAliase, otvoriLogove }: { odgovor: Zapis } & Omit<Props, 'naIstek'>) {
   const dogadjaji = zapisi(odgovor.recent_logs);
   const prijedlozi = zapisi(odgovor.suggestions);
+  const kljuceviDogadjaja = jedinstveniKljucevi(dogadjaji.map((d) => d.id));
+  const kljuceviPrijedloga = jedinstveniKljucevi(prijedlozi.map((p) => p.id));
   return (
     <>
       <Kartica style={stil.kartica}>
@@ -69,7 +71,7 @@ function Sadrzaj({ odgovor, vlasnik, otvoriAliase, otvoriLogove }: { odgovor: Za
           <Tekst>Nema aktivnosti.</Tekst>
         </Kartica>
       ) : (
-        dogadjaji.map((d, i) => <KarticaDogadjaja key={kljuc(d, i)} d={d} />)
+        dogadjaji.map((d, i) => <KarticaDogadjaja key={kljuceviDogadjaja[i]} d={d} />)
       )}
       {vlasnik ? (
         <View style={stil.dugme}>
@@ -84,7 +86,7 @@ function Sadrzaj({ odgovor, vlasnik, otvoriAliase, otvoriLogove }: { odgovor: Za
         </Kartica>
       ) : (
         prijedlozi.map((p, i) => (
-          <Kartica key={kljuc(p, i)} style={stil.kartica}>
+          <Kartica key={kljuceviPrijedloga[i]} style={stil.kartica}>
             <Tekst style={stil.jako}>
               <Sirovo>{tekst(p.suggested_alias)}</Sirovo>
             </Tekst>

@@ -17,7 +17,8 @@ interface Props {
   poruka: Zapis;
   platforma: Platforma;
   radi: boolean;
-  oznaci: () => void;
+  /** absent: the card cannot be marked read (it came without a valid id) */
+  oznaci?: () => void;
 }
 
 /** Only an explicit true, 1 or "1" is read: a text "0" would otherwise count as read. */
@@ -57,7 +58,7 @@ export function KarticaPoruke({ poruka, platforma, radi, oznaci }: Props) {
       <Tekst selectable>
         <Sirovo>{tekst(poruka.message)}</Sirovo>
       </Tekst>
-      {jeProcitana(poruka.is_read) ? null : (
+      {jeProcitana(poruka.is_read) || !oznaci ? null : (
         <Dugme tekst="Označi pročitanim" izgled="cip" klik={oznaci} disabled={radi} style={stil.oznaci} />
       )}
     </Kartica>

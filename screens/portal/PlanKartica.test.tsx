@@ -82,12 +82,19 @@ describe('plan values', () => {
   it('read only numbers above zero as limits, as received', () => {
     expect(granica(' 7 ')).toBe('7');
     expect(granica(0.5)).toBe('0.5');
-    expect(granica('1e3')).toBeUndefined();
+    // numeric text in any of its written forms, but shown as the server wrote it
+    expect(granica('1e3')).toBe('1e3');
+    expect(granica('+10')).toBe('+10');
+    expect(granica('0x10')).toBeUndefined();
+    expect(granica('9'.repeat(400))).toBeUndefined();
   });
 
   it('count only a field that reads as a number other than 0', () => {
     expect([NaN, {}, [], '0.0', ' '].map(jeNenultiBroj)).toEqual([false, false, false, false, false]);
     expect(['-1', '0.5', 3].map(jeNenultiBroj)).toEqual([true, true, true]);
+    // a flag reads its text the way a limit does
+    expect(['1e3', '+1', ' 1 '].map(jeNenultiBroj)).toEqual([true, true, true]);
+    expect(['0e5', '0x1', 'Infinity', '9'.repeat(400)].map(jeNenultiBroj)).toEqual([false, false, false, false]);
   });
 
   it('rounds a negative price as money, without a sign for a zero amount', () => {

@@ -6,7 +6,7 @@ import { adresaLogaSalona, adresaSlikeGalerije } from '../../api/adreseSajta';
 import { posaljiPortal } from '../../api/klijent';
 import type { Platforma } from '../../api/platforme';
 import { Akcija } from '../../ui/Akcija';
-import { tekst } from '../../ui/citanje';
+import { tekst, zapis } from '../../ui/citanje';
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
@@ -37,7 +37,7 @@ import {
   procitajPodesavanja,
   type KopijaSalona,
 } from './podesavanjaPodaci';
-import { NASLOV_NEUSPJELE_RADNJE } from '../../ui/neuspjesi';
+import { NASLOV_NEUSPJELE_RADNJE, UCITAVANJE_NIJE_USPJELO } from '../../ui/neuspjesi';
 
 interface Props {
   naIstek: () => void;
@@ -71,6 +71,8 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
   const salon = podesavanja?.salon;
   const radi = upis.radi;
   const punaGalerija = (podesavanja?.galerija.length ?? 0) >= BROJ_SLOTOVA;
+  // a reply without the salon record is no settings: it reads as a failed load
+  const nepotpun = zapis(ucitano.podaci) !== undefined && !podesavanja;
 
   /** One action under the screen's guard; a failure on the main view is also shown in a dialog. */
   const radnja = (posao: () => Promise<void>) => upis.pokreni(posao, () => (otvoreno.current ? undefined : NASLOV_NEUSPJELE_RADNJE));
@@ -118,7 +120,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
     });
 
   const potvrdiBrisanje = (slot: number) =>
-    Upozorenje.alert('Brisanje slike', 'Želite li obrisati ovu sliku?', [
+    upis.potvrdi('Brisanje slike', 'Želite li obrisati ovu sliku?', [
       { text: 'Odustani', style: 'cancel' },
       { text: 'Obriši', style: 'destructive', onPress: () => obrisi(slot) },
     ]);
@@ -176,7 +178,11 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
 
   return (
     <>
-      <EkranOkvir naslov="Podešavanja salona" akcije={akcije} stanje={ucitano}>
+      <EkranOkvir
+        naslov="Podešavanja salona"
+        akcije={akcije}
+        stanje={{ radi: ucitano.radi, greska: ucitano.greska || (nepotpun ? UCITAVANJE_NIJE_USPJELO : '') }}
+      >
         {uspjeh ? (
           <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
             {uspjeh}

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { dohvati, posaljiPortal } from '../../api/klijent';
 import type { Platforma } from '../../api/platforme';
 import { brojNeprocitanih } from '../../ui/brojNeprocitanih';
-import { broj, zapis, zapisi } from '../../ui/citanje';
+import { broj, idZapisa, zapis, zapisi } from '../../ui/citanje';
 import { Cekanje } from '../../ui/Cekanje';
 import { Dugme } from '../../ui/Dugme';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import { Kartica } from '../../ui/Kartica';
+import { jedinstveniKljucevi } from '../../ui/kljucevi';
 import type { Komad, Komadi } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
 import { Odabir } from '../../ui/Odabir';
@@ -17,7 +18,6 @@ import { sirovoIli } from '../../ui/sirovoIli';
 import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
-import { Upozorenje } from '../../ui/Upozorenje';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { useUpis } from '../../ui/useUpis';
 import { izabraniKlijent, oznakaKlijenta, praznaForma, procitajKlijente, type FormaPoruke, type Klijent } from './formaPoruke';
@@ -72,19 +72,18 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
     if (uspjelo) inbox.osvjezi();
   };
 
-  const oznaci = (id?: unknown) =>
-    upis
-      .pokreni(() =>
-        id === undefined
-          ? posaljiPortal('mark_all_salon_notifications_read', {})
-          : posaljiPortal('mark_salon_notification_read', { id }),
-      )
-      .then(nakonUspjeha);
+  const oznaci = (operacija: string, tijelo: Record<string, unknown>) =>
+    upis.pokreni(() => posaljiPortal(operacija, tijelo)).then(nakonUspjeha);
+
+  // one card is marked only under its own id: a card without one offers no button and sends nothing
+  const oznaciJednu = (id: unknown) => {
+    if (idZapisa(id) !== undefined) void oznaci('mark_salon_notification_read', { id });
+  };
 
   const oznaciSve = () =>
-    Upozorenje.alert('Označi sve pročitanim', 'Označiti sve poruke ovog salona pročitanim?', [
+    upis.potvrdi('Označi sve pročitanim', 'Označiti sve poruke ovog salona pročitanim?', [
       { text: 'Odustani', style: 'cancel' },
-      { text: 'Potvrdi', onPress: () => oznaci() },
+      { text: 'Potvrdi', onPress: () => void oznaci('mark_all_salon_notifications_read', {}) },
     ]);
 
   const pripremi = () =>
@@ -130,7 +129,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
         ? ['Svi registrovani klijenti salona', ' (', { sirovo: String(klijenti.length) }, ')']
         : [{ sirovo: oznakaKlijenta(izabrani) }];
     const snimak = forma;
-    Upozorenje.alert('Potvrdi slanje', [...primalac, '\n\n', { sirovo: naslov }, '\n\n', { sirovo: poruka }], [
+    upis.potvrdi('Potvrdi slanje', [...primalac, '\n\n', { sirovo: naslov }, '\n\n', { sirovo: poruka }], [
       { text: 'Odustani', style: 'cancel' },
       { text: 'Pošalji', onPress: () => posalji(snimak, naslov, poruka, izabrani?.id ?? 0) },
     ]);
@@ -142,6 +141,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
   };
 
   const stavke = zapisi(stranaPoruka?.items);
+  const kljucevi = jedinstveniKljucevi(stavke.map((p) => p.id));
   const imaJos = stranaPoruka?.has_more === true;
   const ukupno = broj(stranaPoruka?.total);
 
@@ -190,11 +190,11 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
             ) : (
               stavke.map((p, i) => (
                 <KarticaPoruke
-                  key={typeof p.id === 'number' || typeof p.id === 'string' ? p.id : `i${i}`}
+                  key={kljucevi[i]}
                   poruka={p}
                   platforma={platforma}
                   radi={radi}
-                  oznaci={() => oznaci(p.id)}
+                  oznaci={idZapisa(p.id) !== undefined ? () => oznaciJednu(p.id) : undefined}
                 />
               ))
             )}

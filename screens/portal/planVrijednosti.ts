@@ -3,13 +3,14 @@ import { broj } from '../../ui/citanje';
 import { iznos } from '../../ui/novac';
 
 /**
- * A field read as a number is neither 0 nor not-a-number. An empty text reads as 0, a missing
- * field or non-numeric text as not-a-number, so neither counts.
+ * A field read as a number is neither 0 nor not-a-number. An empty text reads as 0, a missing field
+ * or a text that is no number as not-a-number, so neither counts. Texts read as they do everywhere
+ * (`broj`): "1e3" and "+1" are numbers, "0x1" and "Infinity" are not.
  */
 export function jeNenultiBroj(v: unknown): boolean {
-  if (typeof v !== 'number' && typeof v !== 'string' && typeof v !== 'boolean') return false;
-  const n = Number(v);
-  return n !== 0 && !Number.isNaN(n);
+  if (typeof v === 'boolean') return v;
+  const n = broj(v);
+  return n !== undefined && n !== 0;
 }
 
 /** A limit as received when it is a number greater than 0; undefined for no limit. */

@@ -2,7 +2,7 @@
  * The salon settings as the screen reads and sends them: the reply read defensively, the working copy
  * of the edit form, its two checks before sending, and the multipart body of a save.
  */
-import { broj, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
+import { broj, ispravnaBoja, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
 import type { Opcija } from '../../ui/opcija';
 import { dodajSliku } from './dioSlike';
 import type { IzabranaSlika } from './izborSlike';
@@ -88,7 +88,7 @@ export function kopijaSalona(salon: Zapis): KopijaSalona {
 }
 
 /** "#" and exactly six hexadecimal digits, of either case. */
-export const jeBoja = (v: string) => /^#[0-9a-fA-F]{6}$/.test(v);
+export const jeBoja = (v: string) => ispravnaBoja(v) !== undefined;
 
 export const POGRESNA_BOJA = 'Boju unesite kao #ff0f8a.';
 export const POGRESNA_LOZINKA = 'Lozinka mora imati od 8 do 128 znakova.';

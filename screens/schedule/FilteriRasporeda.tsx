@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dugme } from '../../ui/Dugme';
 import { Kartica } from '../../ui/Kartica';
 import type { Komad } from '../../ui/komadi';
+import { jedinstveniKljucevi } from '../../ui/kljucevi';
 import { razmak } from '../../ui/mjere';
 import { Tekst } from '../../ui/Tekst';
 import type { ZaposleniIzbor } from './rasporedDana';
@@ -32,6 +33,7 @@ export function FilteriRasporeda({ status, zaposleni, izbor, disabled, promjenaS
     { vrijednost: '0', naziv: 'Svi zaposleni' },
     ...izbor.map((z) => ({ vrijednost: z.id, naziv: { sirovo: z.name } })),
   ];
+  const kljucevi = jedinstveniKljucevi(zaposleniCipovi.map((z) => z.vrijednost));
   return (
     <Kartica>
       <Tekst style={stil.naslov}>Status</Tekst>
@@ -49,9 +51,9 @@ export function FilteriRasporeda({ status, zaposleni, izbor, disabled, promjenaS
       </View>
       <Tekst style={stil.naslov}>Zaposleni</Tekst>
       <View style={stil.red}>
-        {zaposleniCipovi.map((z) => (
+        {zaposleniCipovi.map((z, i) => (
           <Dugme
-            key={z.vrijednost}
+            key={kljucevi[i]}
             tekst={z.naziv}
             izgled="cip"
             odabrano={z.vrijednost === zaposleni}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ispravnaBoja } from '../../ui/citanje';
 import { Dugme } from '../../ui/Dugme';
 import { velicinaSlova } from '../../ui/mjere';
 import { Sirovo } from '../../ui/Sirovo';
@@ -24,7 +25,7 @@ export function KarticaTermina({ termin, otvori }: Props) {
       klik={() => otvori(termin)}
       style={[stil.kartica, { backgroundColor: boje.kartica, borderColor: boje.linija }]}
     >
-      <View testID="traka-termina" style={[stil.traka, termin.color !== '' && { backgroundColor: termin.color }]} />
+      <View testID="traka-termina" style={[stil.traka, { backgroundColor: ispravnaBoja(termin.color) ?? boje.linija }]} />
       <View style={stil.sadrzaj}>
         <Tekst style={stil.vrijeme}>
           <Sirovo>{pocetak}</Sirovo>

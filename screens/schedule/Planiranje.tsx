@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { posaljiPlaniranje } from '../../api/klijent';
-import { zapis, type Zapis } from '../../ui/citanje';
+import { idZapisa, zapis, type Zapis } from '../../ui/citanje';
 import { EkranOkvir } from '../../ui/EkranOkvir';
 import type { Komad } from '../../ui/komadi';
 import { razmak } from '../../ui/mjere';
 import type { Opcija } from '../../ui/opcija';
 import { Osvjezi } from '../../ui/Osvjezi';
 import { RedGreske } from '../../ui/RedGreske';
-import { Upozorenje } from '../../ui/Upozorenje';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { useUpis } from '../../ui/useUpis';
 import {
@@ -97,6 +96,8 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
   };
 
   const otvori = (kakav: Exclude<Urednik, ''>, stavka?: Zapis) => {
+    // a note without a valid id cannot be edited: saving it would add another one
+    if (stavka && idZapisa(stavka.id) === undefined) return;
     upis.postaviGresku('');
     setUrednik(kakav);
     setSedmica(kopijaSedmice(plan?.redovi ?? []));
@@ -138,7 +139,8 @@ export function Planiranje({ vrsta: pocetnaVrsta, naIstek }: Props) {
   };
 
   const obrisi = (operacija: string, id: unknown) => {
-    Upozorenje.alert('Brisanje', 'Želite li obrisati ovu stavku?', [
+    if (idZapisa(id) === undefined) return;
+    upis.potvrdi('Brisanje', 'Želite li obrisati ovu stavku?', [
       { text: 'Odustani', style: 'cancel' },
       {
         text: 'Obriši',

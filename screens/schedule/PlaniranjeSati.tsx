@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Akcija } from '../../ui/Akcija';
+import { idZapisa } from '../../ui/citanje';
 import { Kartica } from '../../ui/Kartica';
 import { komadiTeksta } from '../../ui/komadiTeksta';
 import { razmak } from '../../ui/mjere';
@@ -49,7 +50,7 @@ export function PlaniranjeSati({ plan, radi, urediSedmicu, dodajPauzu, obrisiPau
       ) : (
         plan.pauze.map((p, i) => (
           <KarticaPauze key={`${i}-${String(p.id)}`} pauza={p}>
-            <Akcija tekst="Obriši" klik={() => obrisiPauzu(p)} disabled={radi} />
+            {idZapisa(p.id) !== undefined ? <Akcija tekst="Obriši" klik={() => obrisiPauzu(p)} disabled={radi} /> : null}
           </KarticaPauze>
         ))
       )}

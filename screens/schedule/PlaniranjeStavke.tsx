@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Akcija } from '../../ui/Akcija';
-import { tekst, type Zapis } from '../../ui/citanje';
+import { idZapisa, tekst, type Zapis } from '../../ui/citanje';
 import { prikaziDatum } from '../../ui/datumi';
 import { Kartica } from '../../ui/Kartica';
 import type { Komad } from '../../ui/komadi';
@@ -45,10 +45,12 @@ export function PlaniranjeStavke({ biljeske, plan, strana, radi, dodajTekst, dod
         plan.stavke.map((s, i) => (
           <Kartica key={`${i}-${String(s.id)}`} style={stil.kartica}>
             {biljeske ? <SadrzajBiljeske stavka={s} /> : <SadrzajOdsustva stavka={s} />}
-            <View style={stil.radnje}>
-              {biljeske ? <Akcija tekst="Uredi" klik={() => uredi(s)} disabled={radi} /> : null}
-              <Akcija tekst="Obriši" klik={() => obrisi(s)} disabled={radi} />
-            </View>
+            {idZapisa(s.id) !== undefined ? (
+              <View style={stil.radnje}>
+                {biljeske ? <Akcija tekst="Uredi" klik={() => uredi(s)} disabled={radi} /> : null}
+                <Akcija tekst="Obriši" klik={() => obrisi(s)} disabled={radi} />
+              </View>
+            ) : null}
           </Kartica>
         ))
       )}

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { dohvati } from '../../api/klijent';
+import { jeIstekPrijave } from '../../api/porukaGreske';
 import { zapis } from '../../ui/citanje';
 import { ispravanDatum, pomjeriDatum, prikaziDatum } from '../../ui/datumi';
 import { Dugme } from '../../ui/Dugme';
@@ -50,6 +51,11 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
   // the day row and the employee choices keep the last reply's day and entries while a load runs or after it failed
   const prosli = useMemo(() => procitajRaspored(zadnji), [zadnji]);
 
+  const istek = useRef(naIstek);
+  useLayoutEffect(() => {
+    istek.current = naIstek;
+  });
+
   useEffect(() => {
     if (!pocetni) return;
     let tekuci = true;
@@ -58,8 +64,10 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
         const termin = procitajTermin(zapis(r)?.appointment);
         if (tekuci && termin) setDetalji(termin);
       },
-      () => {
-        // The list stays as it is; the notified booking simply opens no details.
+      (e: unknown) => {
+        // The list stays as it is; the notified booking simply opens no details. A 401 has already
+        // ended the client's session, so it ends the panel too rather than leave it without a login.
+        if (tekuci && jeIstekPrijave(e)) istek.current();
       },
     );
     return () => {

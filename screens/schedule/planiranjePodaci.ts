@@ -2,7 +2,7 @@
  * The planning screen's tables, the reading of the "planning" reply, the checks of its four forms
  * and the bodies of its writes.
  */
-import { broj, tekst, zapisi, type Zapis } from '../../ui/citanje';
+import { broj, idZapisa, tekst, zapisi, type Zapis } from '../../ui/citanje';
 import type { Opcija } from '../../ui/opcija';
 
 export type VrstaPlaniranja = 'hours' | 'timeoff' | 'notes';
@@ -125,10 +125,10 @@ export interface Biljeska {
 
 export const novaBiljeska: Biljeska = { id: 0, naslov: '', sadrzaj: '', tip: 'general', aktivna: '1' };
 
-/** The note editor's copy of a note from the list. */
+/** The note editor's copy of a note from the list (the list offers editing only under a valid id). */
 export function biljeskaIzStavke(s: Zapis): Biljeska {
   return {
-    id: broj(s.id) ?? 0,
+    id: idZapisa(s.id) ?? 0,
     naslov: tekst(s.title),
     sadrzaj: tekst(s.note),
     tip: tekst(s.note_type),
