@@ -12,6 +12,9 @@
 import aliases from './odgovori/aliases.json';
 import aliasesSuggestions from './odgovori/aliases-suggestions.json';
 import appointments from './odgovori/appointments.json';
+import catalogClients from './odgovori/catalog-clients.json';
+import catalogEmployees from './odgovori/catalog-employees.json';
+import catalogServices from './odgovori/catalog-services.json';
 import dashboard from './odgovori/dashboard.json';
 import portalMessages from './odgovori/portal-messages.json';
 import type { LazniOdgovor } from './lazniServer';
@@ -20,6 +23,9 @@ const SNIMCI = {
   aliases,
   'aliases-suggestions': aliasesSuggestions,
   appointments,
+  'catalog-services': catalogServices,
+  'catalog-employees': catalogEmployees,
+  'catalog-clients': catalogClients,
   dashboard,
   'portal-messages': portalMessages,
 };

@@ -5,6 +5,7 @@ import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
+import { snimak, snimljeno } from '../../test/snimljeniOdgovori';
 import { Upozorenje } from '../../ui/Upozorenje';
 import { Katalog } from './Katalog';
 import type { VrstaKataloga } from './vrste';
@@ -245,6 +246,32 @@ describe('Katalog: records', () => {
       for (const t of tekstovi) expect(screen.getAllByText(t).length).toBeGreaterThan(0);
       expect(screen.getAllByText('Detalji ›')).toHaveLength(2);
       unmount();
+    }
+  });
+
+  it.each([
+    ['services', '+ Dodaj uslugu'],
+    ['employees', '+ Dodaj zaposlenog'],
+    ['clients', '+ Dodaj klijenta'],
+  ] as const)("draws the first page of %s as the server sends it (recorded for Salon Ana's administrator)", async (vrsta, dodaj) => {
+    const STRANA = snimak(`catalog-${vrsta}`);
+    odgovor = () => snimljeno(`catalog-${vrsta}`);
+    await prikazi(vrsta);
+    expect(screen.getByText(`Ukupno po filterima: ${STRANA.total}`)).toBeOnTheScreen();
+    for (const s of STRANA.items) expect(screen.getAllByText(s.name).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Detalji ›')).toHaveLength(STRANA.items.length);
+    expect(dugme(dodaj)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Sljedeća' }) !== null).toBe(STRANA.has_more);
+  });
+
+  it('draws the recorded services with their category, duration and price in the salon currency', async () => {
+    const { items, currency } = snimak('catalog-services');
+    odgovor = () => snimljeno('catalog-services');
+    await prikazi();
+    for (const u of items) {
+      expect(screen.getAllByText(u.category_name).length).toBeGreaterThan(0);
+      // prices below a thousand: two decimals after a comma
+      expect(screen.getAllByText(`${u.duration} min · ${u.price.toFixed(2).replace('.', ',')} ${currency}`).length).toBeGreaterThan(0);
     }
   });
 

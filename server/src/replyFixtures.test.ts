@@ -37,6 +37,12 @@ const CASES: Case[] = [
   { name: 'dashboard', ...ana, endpoint: 'dashboard', query: {} },
   { name: 'appointments', ...ana, endpoint: 'appointments', query: { status: 'all', employee_id: '0', page: '1' } },
   { name: 'portal-messages', ...ana, endpoint: 'portal', query: { type: 'messages', filter: 'all', page: '1' } },
+  ...(['services', 'employees', 'clients'] as const).map((type) => ({
+    name: `catalog-${type}`,
+    ...ana,
+    endpoint: 'catalog',
+    query: { type, q: '', filter: '', page: '1' },
+  })),
 ];
 
 /** What a recording holds: the request it answers and the reply as the server sent it. */
