@@ -38,6 +38,8 @@ export interface DugmeProps {
   /** the accessibility label, when it differs from the text; pieces as for `tekst` */
   oznaka?: Komadi;
   uloga?: UlogaDugmeta;
+  /** announce the button when it appears or its label changes ("polite"), for one the reader's focus is not on */
+  zivo?: 'polite';
   /** drawn instead of the text (the label still comes from `oznaka` or `tekst`) */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -60,6 +62,7 @@ export function Dugme({
   radi,
   oznaka,
   uloga = 'button',
+  zivo,
   children,
   style,
   hitSlop,
@@ -77,6 +80,7 @@ export function Dugme({
       accessibilityRole={uloga}
       role={uloga}
       accessibilityLabel={natpis}
+      accessibilityLiveRegion={zivo}
       {...stanje}
       disabled={disabled}
       onPress={klik}

@@ -1,7 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable } from 'react-native';
 
 import { datumIzBiraca, datumZaBirac, prikaziDatum } from './datumi';
+import { Dugme } from './Dugme';
 import { izborDatumaIzgled as stil } from './izborDatumaIzgled';
 import { LiceDatuma } from './LiceDatuma';
 import { usePoljeStil } from './usePoljeStil';
@@ -36,15 +36,8 @@ export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Izaberi datum: ${prikaz}`}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={otvori}
-      style={[polje, stil.dugme, disabled && stil.ugaseno]}
-    >
+    <Dugme izgled="golo" oznaka={{ sirovo: `Izaberi datum: ${prikaz}` }} disabled={disabled} klik={otvori} style={[polje, stil.dugme]}>
       <LiceDatuma prikaz={prikaz} nagovjestaj={zamjena} />
-    </Pressable>
+    </Dugme>
   );
 }

@@ -1,9 +1,10 @@
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dohvati } from '../api/klijent';
 import { porukaGreske } from '../api/porukaGreske';
 import { zapis } from './citanje';
+import { Dugme } from './Dugme';
 import { JezikKontekstReact, type JezikKontekst } from './jezikKontekst';
 import { JEZIK_IZVORA, jezikRjecnika } from './jezikRjecnika';
 import { postaviJezikStranice } from './jezikStranice';
@@ -74,18 +75,18 @@ export function JezikProvider({ children }: { children?: ReactNode }) {
     <JezikKontekstReact.Provider value={kontekst}>
       <View style={stil.okvir}>
         {upozorenje ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tekstTrake}
+          <Dugme
+            izgled="golo"
+            oznaka={{ sirovo: tekstTrake }}
             // announced when it appears, as the failure is not where the reader's focus is
-            accessibilityLiveRegion="polite"
-            onPress={() => osvjeziJezik().catch(() => {})}
+            zivo="polite"
+            klik={() => osvjeziJezik().catch(() => {})}
             style={[stil.traka, { backgroundColor: boje.upozorenje }]}
           >
             <Tekst style={[stil.tekstTrake, { color: boje.tekst }]}>
               <Sirovo>{tekstTrake}</Sirovo>
             </Tekst>
-          </Pressable>
+          </Dugme>
         ) : null}
         <View style={stil.okvir}>{children}</View>
       </View>
