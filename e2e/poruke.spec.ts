@@ -29,7 +29,7 @@ async function otvoriPoruke(page: Page, neprocitane: number) {
 test.describe.serial('messages', () => {
   test.beforeEach(({ page }) => pratiPaletuSistema(page));
 
-  test('counts, the unread view and its second page, marking read, a notice to one client, kept after a new login', async ({ page }) => {
+  test('counts, the unread view and its second page, marking read, a notice to one client and one sent once after two taps, kept after a new login', async ({ page }) => {
     const sve = await inbox('all');
     const unread = await inbox('unread');
     const unreadDruga = await inbox('unread', 2);
@@ -89,6 +89,24 @@ test.describe.serial('messages', () => {
     await pregled.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByRole('alert').filter({ hasText: 'Message sent. Recipients: 1' })).toBeVisible();
     await expect(sastavljanje).toHaveCount(0);
+
+    // two quick taps on "Review and send" open one review, as on Android, and its Send pressed twice sends once
+    const slanja: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('operation=send_customer_notification')) slanja.push(r.url());
+    });
+    await page.getByRole('button', { name: 'New message', exact: true }).click();
+    await sastavljanje.getByRole('button', { name: 'Client: Choose' }).click();
+    await page.getByRole('button', { name: oznakaKlijenta, exact: true }).click();
+    await sastavljanje.getByLabel('Title').fill('Parking');
+    await sastavljanje.getByLabel('Message').fill('The car park is open again.');
+    await sastavljanje.getByRole('button', { name: 'Review and send' }).dblclick();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await page.getByRole('alertdialog', { name: 'Confirm sending' }).getByRole('button', { name: 'Send' }).dblclick();
+    await expect(sastavljanje).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: 'Message sent. Recipients: 1' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(slanja).toHaveLength(1);
 
     // after a reload and a new login the read state is kept
     await page.reload();

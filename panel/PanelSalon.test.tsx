@@ -503,6 +503,18 @@ describe('a screen that fails while drawing', () => {
 });
 
 describe('after the panel closed', () => {
+  it("a screen's naIstek ends the login while the panel is open, and does nothing once it closed", async () => {
+    server = await prijavljenServer();
+    const { props, unmount } = await otvorenPanel();
+    const naIstekEkrana = zadnjaOkolina!.naIstek;
+    act(() => naIstekEkrana());
+    expect(props.naIstek).toHaveBeenCalledTimes(1);
+    unmount();
+    // a write's 401 that arrives after the logout or after the login ended
+    naIstekEkrana();
+    expect(props.naIstek).toHaveBeenCalledTimes(1);
+  });
+
   it('late replies change nothing: no binding is sent and no logout is reported', async () => {
     server = await prijavljenServer();
     const kljuc = odgoda<string>();

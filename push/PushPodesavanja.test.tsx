@@ -142,13 +142,15 @@ describe('PushPodesavanja', () => {
     expect(prekidac()).not.toBeChecked();
   });
 
-  it('a 401 on a change calls naIstek', async () => {
+  it('a 401 on a change only ends the login: no change error, no "Osvježi"', async () => {
     postavi(true, () => odbijeno(401, 'Prijava nije važeća.'));
     const { naIstek } = prikazi();
     await screen.findByText(NAPOMENA);
     await prebaci(false);
     expect(naIstek).toHaveBeenCalledTimes(1);
     expect(prekidac()).toBeChecked();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Osvježi' })).not.toBeOnTheScreen();
   });
 
   it('a failed load shows its message and "Osvježi", without switch or note', async () => {

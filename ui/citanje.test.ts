@@ -1,4 +1,5 @@
-import { broj, jeZapis, tekst, ukljuceno, zapis, zapisi } from './citanje';
+import { broj, idZapisa, ispravnaBoja, jeZapis, tekst, ukljuceno, zapis, zapisi } from './citanje';
+import { jedinstveniKljucevi } from './kljucevi';
 
 describe('reading a reply', () => {
   it.each([
@@ -40,6 +41,15 @@ describe('reading a reply', () => {
     ['a word', 'x', undefined],
     ['an empty text', '', undefined],
     ['an object', {}, undefined],
+    ['an exponent', '1e3', 1000],
+    ['a plus sign', '+10', 10],
+    ['a fraction without its whole part', '.5', 0.5],
+    ['spaces around', ' 7 ', 7],
+    ['a digit text too long for a number', '9'.repeat(400), undefined],
+    ['an exponent too large', '1e400', undefined],
+    ['infinity as a text', 'Infinity', undefined],
+    ['a hexadecimal text', '0x10', undefined],
+    ['a sign alone', '-', undefined],
   ])('broj of %s', (_, v, ocekivano) => {
     expect(broj(v)).toBe(ocekivano);
   });
@@ -61,5 +71,50 @@ describe('reading a reply', () => {
     [{}, false],
   ])('ukljuceno of %p is %p', (v, ocekivano) => {
     expect(ukljuceno(v)).toBe(ocekivano);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [7, 7],
+    ['7', 7],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    [0, undefined],
+    [-3, undefined],
+    [1.5, undefined],
+    ['1e3', undefined],
+    ['+7', undefined],
+    [' 7', undefined],
+    ['', undefined],
+    [2 ** 53, undefined],
+    ['9'.repeat(20), undefined],
+    [null, undefined],
+    [{ id: 7 }, undefined],
+  ])('idZapisa of %p is %p', (v, ocekivano) => {
+    expect(idZapisa(v)).toBe(ocekivano);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['#3366ff', '#3366ff'],
+    ['#3366FF', '#3366FF'],
+    ['#36f', undefined],
+    ['red', undefined],
+    ['#3366ff ', undefined],
+    ['url(#3366ff)', undefined],
+    [0x3366ff, undefined],
+  ])('ispravnaBoja of %p is %p', (v, ocekivano) => {
+    expect(ispravnaBoja(v)).toBe(ocekivano);
+  });
+});
+
+describe('row keys', () => {
+  it.each<[string, unknown[], string[]]>([
+    ['distinct ids stay as they are', [1, 2, 'a'], ['1', '2', 'a']],
+    ['a repeated id', [5, 5, 5], ['5', '5#1.1', '5#2.1']],
+    ['a number beside its text', [11, '11'], ['11', '11#1.1']],
+    ['no id, or one of the wrong kind', [undefined, null, {}, NaN], ['#0', '#1', '#2', '#3']],
+    ['a repeat that lands on a key already made', ['5#1.1', 5, 5], ['5#1.1', '5', '5#2.1']],
+  ])('%s', (_, ids, kljucevi) => {
+    const dobijeni = jedinstveniKljucevi(ids);
+    expect(dobijeni).toEqual(kljucevi);
+    expect(new Set(dobijeni).size).toBe(ids.length);
   });
 });
