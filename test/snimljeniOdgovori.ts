@@ -9,6 +9,8 @@
  *
  * A reply the server never sends (a malformed field, another status) stays written by hand in the test.
  */
+import activitiesChatbot from './odgovori/activities-chatbotlogs.json';
+import activitiesLogs from './odgovori/activities-logs.json';
 import aliases from './odgovori/aliases.json';
 import aliasesSuggestions from './odgovori/aliases-suggestions.json';
 import appointments from './odgovori/appointments.json';
@@ -20,6 +22,8 @@ import portalMessages from './odgovori/portal-messages.json';
 import type { LazniOdgovor } from './lazniServer';
 
 const SNIMCI = {
+  'activities-logs': activitiesLogs,
+  'activities-chatbotlogs': activitiesChatbot,
   aliases,
   'aliases-suggestions': aliasesSuggestions,
   appointments,

@@ -6,6 +6,7 @@ import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
 import { renderiraj } from '../../test/renderiraj';
+import { snimak, snimljeno } from '../../test/snimljeniOdgovori';
 import { Aktivnosti } from './Aktivnosti';
 import type { VrstaAktivnosti } from './filteriAktivnosti';
 
@@ -346,6 +347,31 @@ describe('Aktivnosti: the AI webchat log', () => {
     expect(d.getByText('Termin: —')).toBeOnTheScreen();
     // the message's and the answer's, each a line of its own
     expect(d.getAllByText('—')).toHaveLength(2);
+  });
+});
+
+describe('Aktivnosti: the pages the server sends (recorded for Salon Ana)', () => {
+  it('draws the action log: its entries, their moments and areas, and the options of the reply in the pickers', async () => {
+    const STRANA = snimak('activities-logs');
+    server.na('activities', () => snimljeno('activities-logs'));
+    await prikazi();
+    expect(screen.getByText(`Ukupno: ${STRANA.total}`)).toBeOnTheScreen();
+    for (const r of STRANA.items) expect(screen.getAllByText(r.description_label).length).toBeGreaterThan(0);
+    // the newest entry: 21/12/2026 15:30, an alias deleted in the app
+    expect(screen.getAllByText('21/12/2026 15:30').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Alias nazivi · Mobilna aplikacija').length).toBeGreaterThan(0);
+    expect(dugme('Sljedeća')).toBeEnabled();
+    await userEvent.press(dugme('Izvor: Svi izvori'));
+    for (const o of STRANA.sources) expect(dugme(o.label)).toBeOnTheScreen();
+  });
+
+  it('draws the AI webchat log: the clients and their messages', async () => {
+    const STRANA = snimak('activities-chatbotlogs');
+    server.na('activities', () => snimljeno('activities-chatbotlogs'));
+    await prikazi('chatbotlogs');
+    expect(screen.getByText(`Ukupno: ${STRANA.total}`)).toBeOnTheScreen();
+    for (const r of STRANA.items) if (r.message !== '') expect(screen.getAllByText(r.message).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Aida Mehmedović').length).toBeGreaterThan(0);
   });
 });
 

@@ -37,6 +37,12 @@ const CASES: Case[] = [
   { name: 'dashboard', ...ana, endpoint: 'dashboard', query: {} },
   { name: 'appointments', ...ana, endpoint: 'appointments', query: { status: 'all', employee_id: '0', page: '1' } },
   { name: 'portal-messages', ...ana, endpoint: 'portal', query: { type: 'messages', filter: 'all', page: '1' } },
+  ...(['logs', 'chatbotlogs'] as const).map((type) => ({
+    name: `activities-${type}`,
+    ...ana,
+    endpoint: 'activities',
+    query: { type, page: '1', action: '', entity: '', source: '', q: '', date_from: '', date_to: '' },
+  })),
   ...(['services', 'employees', 'clients'] as const).map((type) => ({
     name: `catalog-${type}`,
     ...ana,
