@@ -5,8 +5,8 @@ import { postaviPrikazObavjestenja } from './prikazObavjestenja';
 // Inside Expo Go (which jest-expo emulates) expo-notifications throws as soon as it loads on
 // Android: the push service must then stay untouched and the app must still start.
 describe('push inside Expo Go on Android', () => {
-  it('loading the real expo-notifications fails here, so the checks below mean something', () => {
-    expect(() => jest.requireActual('expo-notifications')).toThrow();
+  it('loading the real expo-notifications parts fails here, so the checks below mean something', () => {
+    expect(() => jest.requireActual('./expoObavjestenja')).toThrow();
   });
 
   it('reports push unsupported, and neither start-up nor the subscription touches expo-notifications', () => {

@@ -1,7 +1,7 @@
 import { expoToken, ROK_TOKENA } from './expoToken';
 import type { DozvolaObavjestenja } from './vrsteObavjestenja';
 
-jest.mock('expo-notifications', () => ({
+jest.mock('./expoObavjestenja', () => ({
   AndroidImportance: { DEFAULT: 5, HIGH: 6, MAX: 7 },
   setNotificationChannelAsync: jest.fn(async () => null),
   getPermissionsAsync: jest.fn(),
@@ -10,7 +10,7 @@ jest.mock('expo-notifications', () => ({
 }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: {}, easConfig: {} } }));
 
-const N: Record<string, jest.Mock> = jest.requireMock('expo-notifications');
+const N: Record<string, jest.Mock> = jest.requireMock('./expoObavjestenja');
 const Constants: { expoConfig: any; easConfig: any } = jest.requireMock('expo-constants').default;
 
 const dozvola = (status: string, canAskAgain = true, iosStatus?: number): DozvolaObavjestenja => ({

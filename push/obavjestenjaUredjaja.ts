@@ -1,20 +1,19 @@
-import type * as ExpoNotifications from 'expo-notifications';
+import type * as ExpoObavjestenja from './expoObavjestenja';
 
 import type { ObavjestenjaUredjaja } from './vrsteObavjestenja';
 
-let biblioteka: typeof ExpoNotifications | undefined;
+let biblioteka: typeof ExpoObavjestenja | undefined;
 
 /**
  * expo-notifications is loaded on first use, never when the app starts: inside
  * Expo Go on Android the module throws while it loads, and there the app must
  * still start (push is then reported unsupported and never touched).
  */
-function notifications(): typeof ExpoNotifications {
+function notifications(): typeof ExpoObavjestenja {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  biblioteka ??= require('expo-notifications') as typeof ExpoNotifications;
+  biblioteka ??= require('./expoObavjestenja') as typeof ExpoObavjestenja;
   return biblioteka;
 }
-
 export const obavjestenjaUredjaja: ObavjestenjaUredjaja = {
   postaviPrikaz(prikaz) {
     notifications().setNotificationHandler({ handleNotification: async () => prikaz });

@@ -3,7 +3,7 @@ import { pratiObavjestenja } from './pratiObavjestenja';
 
 jest.mock('expo', () => ({ isRunningInExpoGo: () => false }));
 type MockSlusalac = (odgovor: unknown) => void;
-jest.mock('expo-notifications', () => {
+jest.mock('./expoObavjestenja', () => {
   const telefon = { zadnji: null as unknown, slusaoci: new Set<MockSlusalac>() };
   return {
     telefon,
@@ -18,7 +18,7 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-const N = jest.requireMock('expo-notifications');
+const N = jest.requireMock('./expoObavjestenja');
 const telefon: { zadnji: unknown; slusaoci: Set<MockSlusalac> } = N.telefon;
 
 const DODIR = 'expo.modules.notifications.actions.DEFAULT';

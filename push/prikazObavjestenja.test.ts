@@ -1,9 +1,9 @@
 import { postaviPrikazObavjestenja } from './prikazObavjestenja';
 
 jest.mock('expo', () => ({ isRunningInExpoGo: () => false }));
-jest.mock('expo-notifications', () => ({ setNotificationHandler: jest.fn() }));
+jest.mock('./expoObavjestenja', () => ({ setNotificationHandler: jest.fn() }));
 
-const { setNotificationHandler } = jest.requireMock('expo-notifications');
+const { setNotificationHandler } = jest.requireMock('./expoObavjestenja');
 
 describe('postaviPrikazObavjestenja', () => {
   it('sets once that notifications in the foreground show as banner and in the list, with sound, badge untouched', async () => {
