@@ -12,7 +12,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { izMenija, prijaviSe, redMenija, sacekajUcitavanje } from './koraci';
-import { VIEWPORT } from './preglednik';
+import { uspori, VIEWPORT, type OkoMjerenja } from './preglednik';
 
 const CEKANJE = 20_000;
 const KONTROLNA_TABLA = 'Kontrolna tabla';
@@ -97,15 +97,20 @@ export interface Sesija {
   trenutni: string;
 }
 
-/** A fresh browser context, logged in, on the dashboard, with the request counter installed. */
+/**
+ * A fresh browser context, logged in, on the dashboard, with the request counter installed; its processor
+ * `usporenje` times slower from before the first navigation.
+ */
 export async function otvoriSesiju(
   browser: Browser,
   url: string,
   nalog: { platforma: string; email: string; lozinka: string },
+  usporenje = 1,
 ): Promise<Sesija> {
   const kontekst = await browser.newContext({ viewport: VIEWPORT });
   await kontekst.addInitScript({ content: PRACENJE_MREZE });
   const stranica = await kontekst.newPage();
+  await uspori(stranica, usporenje);
   await prijaviSe(stranica, url, nalog.platforma, nalog.email, nalog.lozinka);
   await sacekajUcitavanje(stranica);
   return { stranica, trenutni: KONTROLNA_TABLA };
@@ -114,7 +119,7 @@ export async function otvoriSesiju(
 /** The dashboard, or for the dashboard itself "Moj nalog": where the measurement of `red` starts. */
 const polaziste = (red: string) => (red === KONTROLNA_TABLA ? MOJ_NALOG : KONTROLNA_TABLA);
 
-export async function izmjeriEkran(s: Sesija, red: string): Promise<MjerenjeEkrana> {
+export async function izmjeriEkran(s: Sesija, red: string, oko?: OkoMjerenja): Promise<MjerenjeEkrana> {
   const { stranica } = s;
   const pocetak = polaziste(red);
   if (s.trenutni !== pocetak) {
@@ -129,9 +134,11 @@ export async function izmjeriEkran(s: Sesija, red: string): Promise<MjerenjeEkra
   // Lets the menu's fade finish before the tap.
   await stranica.waitForTimeout(250);
   await stranica.evaluate(postaviMjerenje());
+  await oko?.prije(stranica);
   await dugme.click();
   s.trenutni = red;
   await stranica.waitForFunction('window.__benchEkran.iscrtano', undefined, { timeout: CEKANJE, polling: 50 });
+  await oko?.poslije(stranica);
   const m = (await stranica.evaluate('window.__benchEkran')) as { dodir: number; iscrtano: number; greska: boolean; naslov: string };
   await stranica.getByRole('button', { name: 'Zatvori meni' }).first().waitFor({ state: 'hidden', timeout: CEKANJE });
   return { ms: m.iscrtano - m.dodir, greska: m.greska, naslov: m.naslov };

@@ -2,11 +2,12 @@
  * List cost: from the tap on "Otvori dnevni raspored" on the dashboard until the calendar's cards are
  * drawn, for a day of 0, 5 and 50 appointments served by the stand-in server on loopback. Each size has
  * its own logged-in page; the sizes take turns, and every measurement starts from a freshly opened
- * dashboard, since the panel creates the calendar anew each time it is chosen.
+ * dashboard, since the panel creates the calendar anew each time it is chosen. With `usporenje` above 1
+ * every page's processor is that many times slower from before its first navigation.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { izMenija, prijaviSe, sacekajUcitavanje } from './koraci';
-import { VIEWPORT } from './preglednik';
+import { uspori, VIEWPORT, type OkoMjerenja } from './preglednik';
 
 export const VELICINE = [0, 5, 50] as const;
 
@@ -48,15 +49,16 @@ async function zauzetost(cdp: CDPSession): Promise<number> {
   return (metrics.find((x) => x.name === 'TaskDuration')?.value ?? NaN) * 1000;
 }
 
-interface Sesija {
+export interface Sesija {
   broj: number;
   stranica: Page;
   cdp: CDPSession;
 }
 
-async function otvori(browser: Browser, url: string, platforma: string, broj: number): Promise<Sesija> {
+export async function otvori(browser: Browser, url: string, platforma: string, broj: number, usporenje: number): Promise<Sesija> {
   const kontekst = await browser.newContext({ viewport: VIEWPORT });
   const stranica = await kontekst.newPage();
+  await uspori(stranica, usporenje);
   await prijaviSe(stranica, url, platforma, `n${broj}@bench.test`, 'bench');
   await sacekajUcitavanje(stranica);
   const cdp = await kontekst.newCDPSession(stranica);
@@ -64,7 +66,8 @@ async function otvori(browser: Browser, url: string, platforma: string, broj: nu
   return { broj, stranica, cdp };
 }
 
-async function jednoMjerenje({ broj, stranica, cdp }: Sesija, prvo: boolean): Promise<MjerenjeListe> {
+/** `oko`: something done right before the tap and right after the cards are drawn (a CPU profile). */
+export async function jednoMjerenje({ broj, stranica, cdp }: Sesija, prvo: boolean, oko?: OkoMjerenja): Promise<MjerenjeListe> {
   if (!prvo) await izMenija(stranica, 'Kontrolna tabla');
   const dugme = stranica.getByRole('button', { name: 'Otvori dnevni raspored' });
   await dugme.waitFor();
@@ -72,8 +75,10 @@ async function jednoMjerenje({ broj, stranica, cdp }: Sesija, prvo: boolean): Pr
   await stranica.waitForTimeout(300);
   await stranica.evaluate(postaviMjerenje(broj));
   const prije = await zauzetost(cdp);
+  await oko?.prije(stranica);
   await dugme.click();
   await stranica.waitForFunction('window.__benchLista.iscrtano', undefined, { timeout: 20_000, polling: 50 });
+  await oko?.poslije(stranica);
   const poslije = await zauzetost(cdp);
   const m = (await stranica.evaluate('window.__benchLista')) as { dodir: number; odgovor: number; iscrtano: number };
   return { doKartica: m.iscrtano - m.dodir, crtanje: m.iscrtano - m.odgovor, zauzeto: poslije - prije };
@@ -84,9 +89,10 @@ export async function cijenaListe(
   url: string,
   platforma: string,
   krugova: number,
+  usporenje = 1,
 ): Promise<Record<number, MjerenjeListe[]>> {
   const sesije: Sesija[] = [];
-  for (const broj of VELICINE) sesije.push(await otvori(browser, url, platforma, broj));
+  for (const broj of VELICINE) sesije.push(await otvori(browser, url, platforma, broj, usporenje));
   const rezultati: Record<number, MjerenjeListe[]> = Object.fromEntries(VELICINE.map((b) => [b, []]));
   try {
     for (let krug = -1; krug < krugova; krug++) {

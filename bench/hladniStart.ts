@@ -2,10 +2,11 @@
  * Cold start on the web: from the navigation to the first screen that can be used, in a fresh browser
  * context each time (nothing cached, nothing stored). The page itself notes the moment: an observer
  * installed before any script runs watches for the screen's mark, and the time is taken after the next
- * frame, relative to the navigation start.
+ * frame, relative to the navigation start. With `usporenje` above 1 the page's processor is slowed down
+ * that many times from before the navigation (the slow-processor pass).
  */
 import type { Browser } from 'playwright-core';
-import { VIEWPORT } from './preglednik';
+import { uspori, VIEWPORT, type OkoMjerenja } from './preglednik';
 
 export interface Oznaka {
   /** an element that must exist */
@@ -13,6 +14,16 @@ export interface Oznaka {
   /** localStorage entries present before the app starts */
   sacuvano?: Record<string, string>;
 }
+
+/**
+ * The first usable screens: the blank app's text, the app's platform list, and its login form when a
+ * platform was chosen before (the choice saved as the app saves it).
+ */
+export const OZNAKE_STARTA = {
+  prazna: { selektor: '[role="heading"]' },
+  lista: { selektor: '[role="button"][aria-label^="Lumora,"]' },
+  prijava: { selektor: '[role="button"][aria-label="Prijavi se"]', sacuvano: { 'rezervacije.platforma.v1': 'lumora' } },
+} satisfies Record<string, Oznaka>;
 
 // Plain text on purpose: the page runs it as it stands, without the helpers a TypeScript loader adds.
 const posmatraj = (selektor: string) => `(() => {
@@ -32,7 +43,8 @@ export interface Start {
   skripta: number;
 }
 
-export async function jedanStart(browser: Browser, url: string, oznaka: Oznaka): Promise<Start> {
+/** `oko`: something done right before the navigation and right after the mark's screen is drawn. */
+export async function jedanStart(browser: Browser, url: string, oznaka: Oznaka, usporenje = 1, oko?: OkoMjerenja): Promise<Start> {
   const kontekst = await browser.newContext({ viewport: VIEWPORT });
   try {
     if (oznaka.sacuvano) {
@@ -43,8 +55,11 @@ export async function jedanStart(browser: Browser, url: string, oznaka: Oznaka):
     }
     await kontekst.addInitScript({ content: posmatraj(oznaka.selektor) });
     const stranica = await kontekst.newPage();
+    await uspori(stranica, usporenje);
+    await oko?.prije(stranica);
     await stranica.goto(url, { waitUntil: 'commit' });
     await stranica.waitForFunction('window.__benchSpremno', undefined, { timeout: 30_000, polling: 50 });
+    await oko?.poslije(stranica);
     return (await stranica.evaluate(`({
       ukupno: window.__benchSpremno,
       skripta: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
@@ -64,12 +79,17 @@ export interface Slucaj {
  * Runs every case once per round, the order turning each round so that no case always comes first,
  * after one warm-up round that is not counted.
  */
-export async function hladniStartovi(browser: Browser, slucajevi: Slucaj[], krugova: number): Promise<Record<string, Start[]>> {
+export async function hladniStartovi(
+  browser: Browser,
+  slucajevi: Slucaj[],
+  krugova: number,
+  usporenje = 1,
+): Promise<Record<string, Start[]>> {
   const rezultati: Record<string, Start[]> = Object.fromEntries(slucajevi.map((s) => [s.naziv, []]));
   for (let krug = -1; krug < krugova; krug++) {
     for (let j = 0; j < slucajevi.length; j++) {
       const s = slucajevi[(j + Math.max(krug, 0)) % slucajevi.length];
-      const start = await jedanStart(browser, s.url, s.oznaka);
+      const start = await jedanStart(browser, s.url, s.oznaka, usporenje);
       if (krug >= 0) rezultati[s.naziv].push(start);
     }
   }

@@ -14,11 +14,12 @@ export const PRAZNA = join(__dirname, 'blank');
 
 export type Platforma = 'web' | 'android';
 
-export function izvezi(projekat: string, platforma: Platforma, izlaz: string, origins?: Origins): void {
+/** `dodatno`: more options for `expo export`, e.g. `--source-maps`. */
+export function izvezi(projekat: string, platforma: Platforma, izlaz: string, origins?: Origins, dodatno: string[] = []): void {
   const dnevnik = `${izlaz}.log`;
   const fd = openSync(dnevnik, 'w');
   try {
-    const r = spawnSync('npx', ['expo', 'export', '--platform', platforma, '--clear', '--output-dir', izlaz], {
+    const r = spawnSync('npx', ['expo', 'export', '--platform', platforma, '--clear', '--output-dir', izlaz, ...dodatno], {
       cwd: projekat,
       stdio: ['ignore', fd, fd],
       env: {

@@ -1,34 +1,31 @@
 /*
  * `npm run bench`: builds the app and the blank baseline, measures, and prints one table. Every figure
  * is the median over repeated runs with its min–max, and each timing is set against a baseline measured
- * in the same run (the machine is shared and noisy; the ratios are what count).
+ * in the same run (the machine is shared and noisy; the ratios are what count). Cold start, the calendar's
+ * pages and menu → screen run twice: on this machine's processor, and slowed down 4× (Chromium's
+ * throttling, a cheap Android phone), each pass against its baseline slowed down alike.
  *
  *   BENCH_SKIP_BUILD=1   reuse the builds in bench/.out from the last run (same ports)
  *   BENCH_ROUNDS=n       rounds per browser timing (default 11; at least 7 are meant)
  *   BENCH_SCREEN_ROUNDS=n  rounds of the menu → screen timings (default 7)
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startServers } from '../server/src/start';
 import { findChromium } from '../scripts/chromium';
-import { freePort } from '../scripts/freePort';
-import { serveStatic } from '../scripts/staticServer';
 import type { Browser } from 'playwright-core';
 import { meni } from '../panel/meni';
 import { cijenaEkrana, otvoriSesiju, type MjerenjeEkrana, type SlucajEkrana } from './cijenaEkrana';
 import { cijenaListe, VELICINE, type MjerenjeListe } from './cijenaListe';
-import { hladniStartovi } from './hladniStart';
+import { hladniStartovi, OZNAKE_STARTA } from './hladniStart';
 import { izvezi, KORIJEN, PRAZNA, velicina, webDijelovi } from './izvoz';
+import { apiOrigins, IZLAZ, pokreniOkolinu, portovi, type Portovi } from './okolina';
 import { gotoviEkrani } from './koraci';
 import { memorija } from './memorija';
-import { pokreniPreglednik } from './preglednik';
+import { pokreniPreglednik, USPORENJE } from './preglednik';
 import { omjerParova, sazmi } from './statistika';
 import { napraviTablicu, type Red } from './tablica';
-import { pokreniZamjenskiServer } from './zamjenskiServer';
 
-const IZLAZ = join(__dirname, '.out');
 const KRUGOVA = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 11));
 const KRUGOVA_EKRANA = Math.max(5, Number(process.env.BENCH_SCREEN_ROUNDS ?? 7));
 const MEMORIJA_PONAVLJANJA = 5;
@@ -42,33 +39,21 @@ const PUNA_STRANA = 50;
 const LISTE_PUNE_STRANE = ['Usluge i cijene', 'Klijenti', 'Poruke', 'Alias nazivi usluga', 'Logovi', 'AI webchat aktivnosti'];
 /** The calendar's fixed cost: the menu row and the stand-in login of an empty day. */
 const KALENDAR = 'Kalendar';
-/** Why a screen takes more than twice the calendar's fixed cost, by its menu row (written from measurements). */
-const RAZLOZI: Record<string, string> = {};
-const LOZINKA = process.env.REZ_DEMO_PASSWORD || 'Salon2026!';
-const IZBOR_PLATFORME = 'rezervacije.platforma.v1';
+/** Goals as ratios to the baseline of the same pass: cold start to the blank app, a screen to the fixed cost. */
+const CILJ_STARTA = 1.2;
+const CILJ_EKRANA = 1.5;
+/** The full pages of 50 entries, slowed down (on this machine's processor they are reported only). */
+const CILJ_PUNE_STRANE = 2;
+/** The 50-card calendar page to the 5-card one. */
+const CILJ_KARTICA = 2;
 
 const pisi = (t: string) => process.stdout.write(`${t}\n`);
-
-interface Portovi {
-  lumora: number;
-  kestrin: number;
-  zamjena: number;
-  web: number;
-  prazna: number;
-}
-
-async function portovi(): Promise<Portovi> {
-  const datoteka = join(IZLAZ, 'ports.json');
-  if (process.env.BENCH_SKIP_BUILD && existsSync(datoteka)) return JSON.parse(readFileSync(datoteka, 'utf8'));
-  const p = { lumora: await freePort(), kestrin: await freePort(), zamjena: await freePort(), web: await freePort(), prazna: await freePort() };
-  writeFileSync(datoteka, JSON.stringify(p));
-  return p;
-}
+const POKRENUT = Date.now();
+/** A step's line with the seconds since the run began, to see where a run spends its time. */
+const korak = (t: string) => pisi(`[${((Date.now() - POKRENUT) / 1000).toFixed(0)} s] ${t}`);
 
 function izgradi(p: Portovi) {
-  const web = `http://127.0.0.1:${p.web}`;
-  // Lumora goes to the reference server (memory), Kestrin to the stand-in with chosen day sizes (lists).
-  const origins = { lumora: `http://127.0.0.1:${p.lumora}`, kestrin: `http://127.0.0.1:${p.zamjena}` };
+  const origins = apiOrigins(p);
   const koraci: [string, () => void][] = [
     ['app, web', () => izvezi(KORIJEN, 'web', join(IZLAZ, 'app-web'), origins)],
     ['blank, web', () => izvezi(PRAZNA, 'web', join(IZLAZ, 'blank-web'))],
@@ -80,7 +65,6 @@ function izgradi(p: Portovi) {
     korak();
     pisi(`  built ${naziv} in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
   }
-  return web;
 }
 
 interface RezultatPrevoda {
@@ -135,20 +119,24 @@ async function mjeriPrevod(referenca: string): Promise<{ obicni: RezultatPrevoda
   return { obicni: JSON.parse(readFileSync(datoteka, 'utf8')), ekran: JSON.parse(readFileSync(datotekaEkrana, 'utf8')) };
 }
 
+/** ", 4× slower CPU" after a pass's progress line when it is slowed down. */
+const opisUsporenja = (usporenje: number) => (usporenje === 1 ? '' : `, ${usporenje}× slower CPU`);
+
 /**
  * Menu tap → content drawn for every built screen against the reference server's demo data (Salon Ana's
  * administrator), the calendar's fixed cost (an empty day, from the stand-in) and the list screens with a
- * full page (the stand-in's copies of the reference server's records), all cases taking turns.
+ * full page (the stand-in's copies of the reference server's records), all cases taking turns, every page
+ * `usporenje` times slower.
  */
 async function tablicaEkrana(
   browser: Browser,
   url: string,
   nalog: { platforma: string; email: string; lozinka: string },
-  sirovo: Record<string, unknown>,
-): Promise<Red[]> {
-  const demo = await otvoriSesiju(browser, url, nalog);
-  const prazan = await otvoriSesiju(browser, url, { platforma: 'Kestrin', email: 'n0@bench.test', lozinka: 'bench' });
-  const pun = await otvoriSesiju(browser, url, { platforma: 'Kestrin', email: `n${PUNA_STRANA}@bench.test`, lozinka: 'bench' });
+  usporenje: number,
+): Promise<{ redovi: Red[]; sirovo: Record<string, MjerenjeEkrana[]> }> {
+  const demo = await otvoriSesiju(browser, url, nalog, usporenje);
+  const prazan = await otvoriSesiju(browser, url, { platforma: 'Kestrin', email: 'n0@bench.test', lozinka: 'bench' }, usporenje);
+  const pun = await otvoriSesiju(browser, url, { platforma: 'Kestrin', email: `n${PUNA_STRANA}@bench.test`, lozinka: 'bench' }, usporenje);
   try {
     const nazivi = meni.map((s) => s.naziv);
     const gotovi = await gotoviEkrani(demo.stranica, nazivi);
@@ -158,53 +146,137 @@ async function tablicaEkrana(
       ...LISTE_PUNE_STRANE.filter((r) => gotovi.includes(r)).map((red) => ({ kljuc: `puna:${red}`, sesija: pun, red })),
     ];
     const r = await cijenaEkrana(slucajevi, KRUGOVA_EKRANA);
-    sirovo.ekrani = r;
     const ms = (k: string) => r[k].map((m: MjerenjeEkrana) => m.ms);
     const fiksno = sazmi(ms('fiksno'));
-    const redovi: Red[] = [{ figura: 'Menu → empty calendar (fixed cost)', vrijednost: fiksno, jedinica: 'ms', cilj: '' }];
-    const napomena = (k: string, red: string, omjer: number) => {
-      const greske = r[k].filter((m) => m.greska).length;
-      const dijelovi = [greske ? `alert line in ${greske}/${r[k].length} rounds` : '', omjer > 2 ? (RAZLOZI[red] ?? '') : ''];
-      return dijelovi.filter(Boolean).join('; ') || undefined;
-    };
-    const red = (figura: string, k: string, naziv: string, cilj: boolean) => {
+    const u = usporenje === 1 ? undefined : usporenje;
+    const redovi: Red[] = [{ figura: 'Menu → empty calendar (fixed cost)', vrijednost: fiksno, jedinica: 'ms', cilj: '', usporenje: u }];
+    const red = (figura: string, k: string, granica: number | undefined) => {
       const omjer = omjerParova(ms(k), ms('fiksno'));
+      const greske = r[k].filter((m) => m.greska).length;
       redovi.push({
         figura,
         vrijednost: sazmi(ms(k)),
         jedinica: 'ms',
         osnova: fiksno,
         omjer,
-        cilj: cilj ? '≤ 2× fixed, or a reason' : '',
-        ispunjen: cilj ? omjer.median <= 2 || RAZLOZI[naziv] !== undefined : undefined,
-        napomena: napomena(k, naziv, omjer.median),
+        cilj: granica === undefined ? '' : `≤ ${granica}× fixed`,
+        ispunjen: granica === undefined ? undefined : omjer.median <= granica,
+        napomena: greske ? `alert line in ${greske}/${r[k].length} rounds` : undefined,
+        usporenje: u,
       });
     };
     for (const naziv of nazivi) {
       if (!gotovi.includes(naziv)) {
-        redovi.push({ figura: `Menu → ${naziv}`, jedinica: 'ms', cilj: '≤ 2× fixed, or a reason', ispunjen: false, napomena: 'not built' });
+        redovi.push({ figura: `Menu → ${naziv}`, jedinica: 'ms', cilj: `≤ ${CILJ_EKRANA}× fixed`, ispunjen: false, napomena: 'not built', usporenje: u });
         continue;
       }
-      red(`Menu → ${naziv}`, `demo:${naziv}`, naziv, true);
+      red(`Menu → ${naziv}`, `demo:${naziv}`, CILJ_EKRANA);
     }
     for (const naziv of LISTE_PUNE_STRANE) {
-      if (r[`puna:${naziv}`]) red(`Menu → ${naziv}, ${PUNA_STRANA} entries`, `puna:${naziv}`, naziv, false);
+      if (r[`puna:${naziv}`]) red(`Menu → ${naziv}, ${PUNA_STRANA} entries`, `puna:${naziv}`, u ? CILJ_PUNE_STRANE : undefined);
     }
-    return redovi;
+    return { redovi, sirovo: r };
   } finally {
     for (const s of [demo, prazan, pun]) await s.stranica.context().close();
   }
 }
 
+/** Web cold start of the app's two first screens against the blank app, every page `usporenje` times slower. */
+async function redoviStarta(browser: Browser, app: string, prazna: string, usporenje: number) {
+  const startovi = await hladniStartovi(
+    browser,
+    [
+      { naziv: 'prazna', url: prazna, oznaka: OZNAKE_STARTA.prazna },
+      { naziv: 'lista', url: app, oznaka: OZNAKE_STARTA.lista },
+      { naziv: 'prijava', url: app, oznaka: OZNAKE_STARTA.prijava },
+    ],
+    KRUGOVA,
+    usporenje,
+  );
+  const u = usporenje === 1 ? undefined : usporenje;
+  const redovi: Red[] = [];
+  const startPolje = (k: string, p: 'ukupno' | 'skripta') => startovi[k].map((x) => x[p]);
+  const osnova = sazmi(startPolje('prazna', 'ukupno'));
+  for (const [naziv, kljuc] of [
+    ['Cold start → platform list', 'lista'],
+    ['Cold start → login form (saved choice)', 'prijava'],
+  ] as const) {
+    const omjer = omjerParova(startPolje(kljuc, 'ukupno'), startPolje('prazna', 'ukupno'));
+    redovi.push({
+      figura: naziv,
+      vrijednost: sazmi(startPolje(kljuc, 'ukupno')),
+      jedinica: 'ms',
+      osnova,
+      omjer,
+      cilj: `≤ ${CILJ_STARTA}× blank`,
+      ispunjen: omjer.median <= CILJ_STARTA,
+      usporenje: u,
+    });
+  }
+  redovi.push({
+    figura: '  of which until the bundle has run (DOMContentLoaded)',
+    vrijednost: sazmi(startPolje('lista', 'skripta')),
+    jedinica: 'ms',
+    osnova: sazmi(startPolje('prazna', 'skripta')),
+    omjer: omjerParova(startPolje('lista', 'skripta'), startPolje('prazna', 'skripta')),
+    cilj: '',
+    usporenje: u,
+  });
+  return { redovi, sirovo: startovi };
+}
+
+/** The calendar's page of 0, 5 and 50 cards, every page `usporenje` times slower. */
+async function redoviListe(browser: Browser, app: string, usporenje: number) {
+  const liste = await cijenaListe(browser, app, 'Kestrin', KRUGOVA, usporenje);
+  const u = usporenje === 1 ? undefined : usporenje;
+  const redovi: Red[] = [];
+  const polje = (n: number, k: keyof MjerenjeListe) => liste[n].map((m) => m[k]);
+  const [nula, malo, puno] = VELICINE;
+  const fiksno = sazmi(polje(nula, 'doKartica'));
+  const pet = sazmi(polje(malo, 'doKartica'));
+  const pedeset = sazmi(polje(puno, 'doKartica'));
+  const omjer50 = omjerParova(polje(puno, 'doKartica'), polje(malo, 'doKartica'));
+  redovi.push({ figura: 'Tap → empty calendar (fixed cost)', vrijednost: fiksno, jedinica: 'ms', cilj: '', usporenje: u });
+  redovi.push({
+    figura: `Tap → ${malo} cards`,
+    vrijednost: pet,
+    jedinica: 'ms',
+    osnova: fiksno,
+    omjer: omjerParova(polje(malo, 'doKartica'), polje(nula, 'doKartica')),
+    cilj: '',
+    usporenje: u,
+  });
+  redovi.push({
+    figura: `Tap → ${puno} cards`,
+    vrijednost: pedeset,
+    jedinica: 'ms',
+    osnova: pet,
+    omjer: omjer50,
+    cilj: `≤ ${CILJ_KARTICA}× ${malo}-card`,
+    ispunjen: omjer50.median <= CILJ_KARTICA,
+    usporenje: u,
+  });
+  const poKartici = polje(puno, 'doKartica').map((v, i) => (v - polje(malo, 'doKartica')[i]) / (puno - malo));
+  redovi.push({ figura: '  per card (50 vs 5)', vrijednost: sazmi(poKartici), jedinica: 'ms', cilj: '', usporenje: u });
+  for (const n of VELICINE) {
+    redovi.push({ figura: `  reply → ${n} cards drawn`, vrijednost: sazmi(polje(n, 'crtanje')), jedinica: 'ms', cilj: '', usporenje: u });
+  }
+  for (const n of VELICINE) {
+    redovi.push({ figura: `  main thread busy, tap → ${n} cards`, vrijednost: sazmi(polje(n, 'zauzeto')), jedinica: 'ms', cilj: '', usporenje: u });
+  }
+  return { redovi, sirovo: liste };
+}
+
 async function main() {
   mkdirSync(IZLAZ, { recursive: true });
-  const pocetak = Date.now();
   if (!findChromium()) throw new Error('No Chromium found (set CHROME_PATH or put chromium on PATH).');
-  const p = await portovi();
+  const p = await portovi(Boolean(process.env.BENCH_SKIP_BUILD));
   const redovi: Red[] = [];
 
-  pisi('Building (expo export) …');
-  const webUrl = process.env.BENCH_SKIP_BUILD ? `http://127.0.0.1:${p.web}` : izgradi(p);
+  if (!process.env.BENCH_SKIP_BUILD) {
+    korak('Building (expo export) …');
+    izgradi(p);
+  }
 
   const webApp = webDijelovi(join(IZLAZ, 'app-web'));
   const webPrazna = webDijelovi(join(IZLAZ, 'blank-web'));
@@ -238,22 +310,12 @@ async function main() {
   redovi.push({ figura: '  web chunks loaded later (panel)', vrijednost: jedan(webApp.naknadni), jedinica: 'B', cilj: '' });
   paket('Bundle, Android Hermes bytecode', paketi.hbcApp, paketi.hbcPrazna, 1.4);
 
-  const podaci = mkdtempSync(join(tmpdir(), 'rez-bench-'));
-  const servers = await startServers({
-    ports: { lumora: p.lumora, kestrin: p.kestrin },
-    dataDir: podaci,
-    webOrigins: [webUrl],
-    fresh: true,
-  });
-  const referenca = `http://127.0.0.1:${p.lumora}`;
-  const nalog = { platforma: 'Lumora', email: 'ana@lumora.demo', lozinka: LOZINKA };
-  const zamjena = await pokreniZamjenskiServer(p.zamjena, webUrl, { url: referenca, email: nalog.email, lozinka: LOZINKA });
-  const app = await serveStatic(join(IZLAZ, 'app-web'), p.web);
-  const prazna = await serveStatic(join(IZLAZ, 'blank-web'), p.prazna);
+  const okolina = await pokreniOkolinu(p);
+  const { referenca, nalog, app, prazna } = okolina;
   const browser = await pokreniPreglednik();
   const sirovo: Record<string, unknown> = { paketi };
   try {
-    pisi('Translation cost (Jest) …');
+    korak('Translation cost (Jest) …');
     const { obicni: prevod, ekran: prevodEkrana } = await mjeriPrevod(referenca);
     sirovo.prevod = prevod;
     sirovo.prevodEkrana = prevodEkrana;
@@ -293,72 +355,27 @@ async function main() {
     uOdnosuNaIdentitet('  dictionary arrives, translator ready (texts change)', e.dolazakGotovog, e.identitet, true);
     pisi(`  texts per screen: ${Object.entries(e.poEkranu).map(([k, v]) => `${k} ${v}`).join(', ')}`);
 
-    pisi(`Cold start, web (${KRUGOVA} rounds) …`);
-    const startovi = await hladniStartovi(
-      browser,
-      [
-        { naziv: 'prazna', url: prazna.url, oznaka: { selektor: '[role="heading"]' } },
-        { naziv: 'lista', url: app.url, oznaka: { selektor: '[role="button"][aria-label^="Lumora,"]' } },
-        {
-          naziv: 'prijava',
-          url: app.url,
-          oznaka: { selektor: '[role="button"][aria-label="Prijavi se"]', sacuvano: { [IZBOR_PLATFORME]: 'lumora' } },
-        },
-      ],
-      KRUGOVA,
-    );
-    sirovo.startovi = startovi;
-    const startPolje = (k: string, p: 'ukupno' | 'skripta') => startovi[k].map((x) => x[p]);
-    const osnova = sazmi(startPolje('prazna', 'ukupno'));
-    for (const [naziv, kljuc] of [
-      ['Cold start → platform list', 'lista'],
-      ['Cold start → login form (saved choice)', 'prijava'],
-    ] as const) {
-      const omjer = omjerParova(startPolje(kljuc, 'ukupno'), startPolje('prazna', 'ukupno'));
-      redovi.push({ figura: naziv, vrijednost: sazmi(startPolje(kljuc, 'ukupno')), jedinica: 'ms', osnova, omjer, cilj: '≤ 1.3× blank', ispunjen: omjer.median <= 1.3 });
-    }
-    redovi.push({
-      figura: '  of which until the bundle has run (DOMContentLoaded)',
-      vrijednost: sazmi(startPolje('lista', 'skripta')),
-      jedinica: 'ms',
-      osnova: sazmi(startPolje('prazna', 'skripta')),
-      omjer: omjerParova(startPolje('lista', 'skripta'), startPolje('prazna', 'skripta')),
-      cilj: '',
-    });
+    // The passes on this machine's processor first, then the same slowed down, each against its own baseline.
+    for (const usporenje of [1, USPORENJE]) {
+      const opis = opisUsporenja(usporenje);
+      const k = usporenje === 1 ? '' : `-${usporenje}x`;
+      korak(`Cold start, web (${KRUGOVA} rounds${opis}) …`);
+      const start = await redoviStarta(browser, app.url, prazna.url, usporenje);
+      redovi.push(...start.redovi);
+      sirovo[`startovi${k}`] = start.sirovo;
 
-    pisi(`List cost, calendar (${KRUGOVA} rounds) …`);
-    const liste = await cijenaListe(browser, app.url, 'Kestrin', KRUGOVA);
-    sirovo.liste = liste;
-    const polje = (n: number, k: keyof MjerenjeListe) => liste[n].map((m) => m[k]);
-    const [nula, malo, puno] = VELICINE;
-    const fiksno = sazmi(polje(nula, 'doKartica'));
-    const pet = sazmi(polje(malo, 'doKartica'));
-    const pedeset = sazmi(polje(puno, 'doKartica'));
-    const omjer50 = omjerParova(polje(puno, 'doKartica'), polje(malo, 'doKartica'));
-    redovi.push({ figura: 'Tap → empty calendar (fixed cost)', vrijednost: fiksno, jedinica: 'ms', cilj: '' });
-    redovi.push({ figura: `Tap → ${malo} cards`, vrijednost: pet, jedinica: 'ms', osnova: fiksno, omjer: omjerParova(polje(malo, 'doKartica'), polje(nula, 'doKartica')), cilj: '' });
-    redovi.push({
-      figura: `Tap → ${puno} cards`,
-      vrijednost: pedeset,
-      jedinica: 'ms',
-      osnova: pet,
-      omjer: omjer50,
-      cilj: `≤ 2× ${malo}-card`,
-      ispunjen: omjer50.median <= 2,
-    });
-    const poKartici = polje(puno, 'doKartica').map((v, i) => (v - polje(malo, 'doKartica')[i]) / (puno - malo));
-    redovi.push({ figura: '  per card (50 vs 5)', vrijednost: sazmi(poKartici), jedinica: 'ms', cilj: '' });
-    for (const n of VELICINE) {
-      redovi.push({ figura: `  reply → ${n} cards drawn`, vrijednost: sazmi(polje(n, 'crtanje')), jedinica: 'ms', cilj: '' });
-    }
-    for (const n of VELICINE) {
-      redovi.push({ figura: `  main thread busy, tap → ${n} cards`, vrijednost: sazmi(polje(n, 'zauzeto')), jedinica: 'ms', cilj: '' });
+      korak(`List cost, calendar (${KRUGOVA} rounds${opis}) …`);
+      const liste = await redoviListe(browser, app.url, usporenje);
+      redovi.push(...liste.redovi);
+      sirovo[`liste${k}`] = liste.sirovo;
+
+      korak(`Menu → screen, every screen (${KRUGOVA_EKRANA} rounds${opis}) …`);
+      const ekrani = await tablicaEkrana(browser, app.url, nalog, usporenje);
+      redovi.push(...ekrani.redovi);
+      sirovo[`ekrani${k}`] = ekrani.sirovo;
     }
 
-    pisi(`Menu → screen, every screen (${KRUGOVA_EKRANA} rounds) …`);
-    redovi.push(...(await tablicaEkrana(browser, app.url, nalog, sirovo)));
-
-    pisi(`Memory (${MEMORIJA_PONAVLJANJA} runs, then as many with the JIT off) …`);
+    korak(`Memory (${MEMORIJA_PONAVLJANJA} runs, then as many with the JIT off) …`);
     const mem = await memorija(browser, app.url, nalog, MEMORIJA_PONAVLJANJA, NAPOREDO);
     // With the JIT off, compiled code and its metadata stay out of the heap: what is left is objects.
     const bezJita = await pokreniPreglednik('--jitless');
@@ -395,11 +412,7 @@ async function main() {
     pisi(`  screens visited per round: ${(mem[0]?.ekrani ?? []).join(', ')}, then Kontrolna tabla`);
   } finally {
     await browser.close();
-    await app.close();
-    await prazna.close();
-    await zamjena.close();
-    await servers.close();
-    rmSync(podaci, { recursive: true, force: true });
+    await okolina.zatvori();
     writeFileSync(join(IZLAZ, 'rezultati.json'), JSON.stringify({ redovi, sirovo }, null, 2));
   }
 
@@ -407,7 +420,7 @@ async function main() {
   pisi(napraviTablicu(redovi));
   pisi('');
   pisi(`Medians over ${KRUGOVA} rounds (memory: ${MEMORIJA_PONAVLJANJA} runs); ratio = median of the per-round ratios.`);
-  pisi(`Raw figures: bench/.out/rezultati.json. Took ${((Date.now() - pocetak) / 1000).toFixed(0)} s.`);
+  pisi(`Raw figures: bench/.out/rezultati.json. Took ${((Date.now() - POKRENUT) / 1000).toFixed(0)} s.`);
 }
 
 main().catch((e) => {

@@ -5,6 +5,7 @@
  * round). Each app build is reported against the blank app measured in the same rounds.
  *
  *   BENCH_ROUNDS=n   rounds (default 21)
+ *   BENCH_CPU=n      every page's processor n times slower, as in the slow-processor pass (default 1)
  *
  * The builds must exist (`npm run bench` or `npx expo export --platform web --output-dir <dir>`); this
  * script builds nothing and starts no server, so the platform logos' web addresses fail and the packaged
@@ -15,13 +16,13 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { freePort } from '../scripts/freePort';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
-import { hladniStartovi, type Slucaj } from './hladniStart';
+import { hladniStartovi, OZNAKE_STARTA, type Slucaj } from './hladniStart';
 import { pokreniPreglednik } from './preglednik';
 import { omjerParova, sazmi } from './statistika';
 
 const IZLAZ = join(__dirname, '.out');
 const KRUGOVA = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 21));
-const IZBOR_PLATFORME = 'rezervacije.platforma.v1';
+const USPORENJE = Math.max(1, Number(process.env.BENCH_CPU ?? 1));
 
 const pisi = (t: string) => process.stdout.write(`${t}\n`);
 const ms = (x: number) => `${x.toFixed(1)} ms`;
@@ -36,19 +37,15 @@ async function main() {
   try {
     const praznaSluzi = await serveStatic(prazna, await freePort());
     posluzitelji.push(praznaSluzi);
-    const slucajevi: Slucaj[] = [{ naziv: 'prazna', url: praznaSluzi.url, oznaka: { selektor: '[role="heading"]' } }];
+    const slucajevi: Slucaj[] = [{ naziv: 'prazna', url: praznaSluzi.url, oznaka: OZNAKE_STARTA.prazna }];
     for (const [i, mapa] of mape.entries()) {
       const s = await serveStatic(mapa, await freePort());
       posluzitelji.push(s);
-      slucajevi.push({ naziv: `${i}:lista`, url: s.url, oznaka: { selektor: '[role="button"][aria-label^="Lumora,"]' } });
-      slucajevi.push({
-        naziv: `${i}:prijava`,
-        url: s.url,
-        oznaka: { selektor: '[role="button"][aria-label="Prijavi se"]', sacuvano: { [IZBOR_PLATFORME]: 'lumora' } },
-      });
+      slucajevi.push({ naziv: `${i}:lista`, url: s.url, oznaka: OZNAKE_STARTA.lista });
+      slucajevi.push({ naziv: `${i}:prijava`, url: s.url, oznaka: OZNAKE_STARTA.prijava });
     }
-    pisi(`Cold start, web (${KRUGOVA} rounds, ${slucajevi.length} cases) …`);
-    const r = await hladniStartovi(browser, slucajevi, KRUGOVA);
+    pisi(`Cold start, web (${KRUGOVA} rounds, ${slucajevi.length} cases${USPORENJE === 1 ? '' : `, ${USPORENJE}× slower CPU`}) …`);
+    const r = await hladniStartovi(browser, slucajevi, KRUGOVA, USPORENJE);
     const osnova = r.prazna.map((s) => s.ukupno);
     const osnovaSkripte = r.prazna.map((s) => s.skripta);
     pisi(`blank: ${ms(sazmi(osnova).median)} (DOMContentLoaded ${ms(sazmi(osnovaSkripte).median)})`);

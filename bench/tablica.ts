@@ -14,6 +14,8 @@ export interface Red {
   ispunjen?: boolean;
   /** a remark beside the figure (a screen skipped, a load that failed) */
   napomena?: string;
+  /** measured with the processor this many times slower (the slow-processor pass) */
+  usporenje?: number;
 }
 
 function broj(v: number, jedinica: Red['jedinica']): string {
@@ -39,9 +41,10 @@ function iznos(s: Sazetak | undefined, jedinica: Red['jedinica']): string {
 
 export function napraviTablicu(redovi: Red[]): string {
   const saNapomenom = redovi.some((r) => r.napomena);
-  const zaglavlje = ['Figure', 'Median (min–max)', 'Baseline', 'Ratio', 'Goal', 'Met', ...(saNapomenom ? ['Note'] : [])];
+  const zaglavlje = ['Figure', 'CPU', 'Median (min–max)', 'Baseline', 'Ratio', 'Goal', 'Met', ...(saNapomenom ? ['Note'] : [])];
   const celije = redovi.map((r) => [
     r.figura,
+    r.usporenje ? `${r.usporenje}× slower` : '',
     r.vrijednost ? iznos(r.vrijednost, r.jedinica) : '—',
     iznos(r.osnova, r.jedinica),
     r.omjer ? iznos(r.omjer, '×') : '',

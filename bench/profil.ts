@@ -1,0 +1,177 @@
+/*
+ * Where a benchmark's time goes: `npx tsx bench/profil.ts <step>` repeats one measured step of
+ * `npm run bench` with the page's processor slowed down as in the slow-processor pass, takes a CPU profile
+ * of just that step each time (the DevTools protocol's profiler), and prints the time by package or app
+ * folder and by function, read through the source maps of a web build made for it.
+ *
+ *   start | prijava           cold start to the platform list / to the login form (saved choice)
+ *   blank                     the blank app's cold start
+ *   ekran:<menu row>          menu → screen with the demo data, e.g. "ekran:Poruke"
+ *   puna:<menu row>           the same with a full page of 50 entries
+ *   lista:<0|5|50>            dashboard → the calendar's page with that many cards
+ *
+ *   BENCH_CPU=n        processor n times slower (default 4, as the slow-processor pass)
+ *   BENCH_ROUNDS=n     profiles taken and added up (default 5), after one warm-up
+ *   BENCH_SKIP_BUILD=1 reuse the build with source maps from the last profile
+ *
+ * It needs the ports of the last `npm run bench` (bench/.out/ports.json): the web build made here carries
+ * the same API origins, with source maps, in bench/.out/app-web-mape.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
+import { izmjeriEkran, otvoriSesiju, type Sesija } from './cijenaEkrana';
+import { jednoMjerenje, otvori } from './cijenaListe';
+import { jedanStart, OZNAKE_STARTA } from './hladniStart';
+import { izvezi, KORIJEN } from './izvoz';
+import { apiOrigins, IZLAZ, pokreniOkolinu, portovi } from './okolina';
+import { pokreniPreglednik, USPORENJE, type OkoMjerenja } from './preglednik';
+
+const KRUGOVA = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
+const PUTA = Math.max(1, Number(process.env.BENCH_CPU ?? USPORENJE));
+const MAPE = join(IZLAZ, 'app-web-mape');
+
+const pisi = (t: string) => process.stdout.write(`${t}\n`);
+
+interface CvorProfila {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+}
+interface Profil {
+  nodes: CvorProfila[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Takes a profile from `prije` to `poslije`, sampling every 100 µs; the profiles are kept in `profili`. */
+function profiler(profili: Profil[]): OkoMjerenja {
+  let cdp: CDPSession | undefined;
+  return {
+    async prije(stranica: Page) {
+      cdp = await stranica.context().newCDPSession(stranica);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    },
+    async poslije() {
+      const { profile } = (await cdp!.send('Profiler.stop')) as { profile: Profil };
+      profili.push(profile);
+      await cdp!.detach();
+    },
+  };
+}
+
+/** Reads a position in the served build back to its source through the build's source maps. */
+class Izvori {
+  private mape = new Map<string, SourceMapConsumer | null>();
+  constructor(private mapa: string) {}
+  private potrosac(url: string): SourceMapConsumer | null {
+    if (!this.mape.has(url)) {
+      const datoteka = join(this.mapa, new URL(url).pathname);
+      const m = `${datoteka}.map`;
+      this.mape.set(url, existsSync(m) ? new SourceMapConsumer(JSON.parse(readFileSync(m, 'utf8'))) : null);
+    }
+    return this.mape.get(url)!;
+  }
+  /** The source file (node_modules paths from the package on) and the function's own name there. */
+  izvor(f: CvorProfila['callFrame']): { izvor: string; ime: string } {
+    if (!f.url.startsWith('http')) return { izvor: f.url || `(${f.functionName || 'native'})`, ime: f.functionName };
+    const c = this.potrosac(f.url);
+    if (!c) return { izvor: f.url, ime: f.functionName };
+    const o = c.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
+    const izvor = (o.source ?? f.url).replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+    return { izvor, ime: `${o.name ?? (f.functionName || '(anonymous)')} ${izvor}:${o.line ?? '?'}` };
+  }
+}
+
+/** "react-dom", "@scope/name" or the app's top folder ("screens/portal"), or the profiler's own entries. */
+function skupina(izvor: string): string {
+  if (izvor.startsWith('(')) return izvor;
+  const dijelovi = izvor.replace(/^\/+/, '').split('/');
+  if (izvor.includes('/') && !izvor.startsWith('/') && !/^(app|api|ui|panel|push|screens)\//.test(izvor)) {
+    return dijelovi[0].startsWith('@') ? `${dijelovi[0]}/${dijelovi[1]}` : dijelovi[0];
+  }
+  return `app: ${dijelovi.slice(0, dijelovi[0] === 'screens' ? 2 : 1).join('/')}`;
+}
+
+function ispisi(profili: Profil[], izvori: Izvori) {
+  const poSkupini = new Map<string, number>();
+  const poFunkciji = new Map<string, number>();
+  let ukupno = 0;
+  let prazno = 0;
+  for (const p of profili) {
+    const cvorovi = new Map(p.nodes.map((n) => [n.id, n]));
+    for (let i = 0; i < p.samples.length; i++) {
+      const n = cvorovi.get(p.samples[i])!;
+      // A sample's time is the gap to the next one.
+      const ms = (p.timeDeltas[i + 1] ?? 0) / 1000;
+      if (n.callFrame.functionName === '(idle)') {
+        prazno += ms;
+        continue;
+      }
+      ukupno += ms;
+      const { izvor, ime } = izvori.izvor(n.callFrame);
+      const s = skupina(izvor);
+      poSkupini.set(s, (poSkupini.get(s) ?? 0) + ms);
+      poFunkciji.set(ime || s, (poFunkciji.get(ime || s) ?? 0) + ms);
+    }
+  }
+  const n = profili.length;
+  pisi(`Busy ${(ukupno / n).toFixed(1)} ms a step (idle ${(prazno / n).toFixed(1)} ms), ${n} profiles; self time a step:`);
+  const vrh = (m: Map<string, number>, koliko: number) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, koliko)
+      .map(([k, v]) => `  ${(v / n).toFixed(1).padStart(7)} ms ${((100 * v) / ukupno).toFixed(0).padStart(3)}%  ${k}`)
+      .join('\n');
+  pisi(vrh(poSkupini, 20));
+  pisi('By function:');
+  pisi(vrh(poFunkciji, 30));
+}
+
+async function main() {
+  const korak = process.argv[2];
+  if (!korak) throw new Error('name a step: start, prijava, blank, ekran:<row>, puna:<row> or lista:<n>');
+  if (!existsSync(join(IZLAZ, 'ports.json'))) throw new Error('run `npm run bench` first (its ports and builds are used)');
+  const p = await portovi(true);
+  if (!process.env.BENCH_SKIP_BUILD || !existsSync(join(MAPE, 'index.html'))) {
+    pisi('Building the web app with source maps …');
+    izvezi(KORIJEN, 'web', MAPE, apiOrigins(p), ['--source-maps']);
+  }
+  const okolina = await pokreniOkolinu(p, MAPE);
+  const browser = await pokreniPreglednik();
+  const profili: Profil[] = [];
+  try {
+    const oko = profiler(profili);
+    const [vrsta, ...ostatak] = korak.split(':');
+    const arg = ostatak.join(':');
+    pisi(`Profiling ${korak}, processor ${PUTA}× slower, ${KRUGOVA} rounds …`);
+    if (vrsta === 'start' || vrsta === 'prijava' || vrsta === 'blank') {
+      const oznaka = OZNAKE_STARTA[vrsta === 'start' ? 'lista' : vrsta === 'blank' ? 'prazna' : 'prijava'];
+      const url = vrsta === 'blank' ? okolina.prazna.url : okolina.app.url;
+      await jedanStart(browser, url, oznaka, PUTA);
+      for (let i = 0; i < KRUGOVA; i++) await jedanStart(browser, url, oznaka, PUTA, oko);
+    } else if (vrsta === 'ekran' || vrsta === 'puna') {
+      const nalog = vrsta === 'ekran' ? okolina.nalog : { platforma: 'Kestrin', email: 'n50@bench.test', lozinka: 'bench' };
+      const sesija: Sesija = await otvoriSesiju(browser, okolina.app.url, nalog, PUTA);
+      await izmjeriEkran(sesija, arg);
+      for (let i = 0; i < KRUGOVA; i++) pisi(`  ${(await izmjeriEkran(sesija, arg, oko)).ms.toFixed(0)} ms (with the profiler)`);
+    } else if (vrsta === 'lista') {
+      const s = await otvori(browser, okolina.app.url, 'Kestrin', Number(arg), PUTA);
+      await jednoMjerenje(s, true);
+      for (let i = 0; i < KRUGOVA; i++) pisi(`  ${(await jednoMjerenje(s, false, oko)).doKartica.toFixed(0)} ms (with the profiler)`);
+    } else {
+      throw new Error(`unknown step ${korak}`);
+    }
+  } finally {
+    await browser.close();
+    await okolina.zatvori();
+  }
+  ispisi(profili, new Izvori(MAPE));
+}
+
+main().catch((e: unknown) => {
+  process.stderr.write(`${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+  process.exit(1);
+});
