@@ -52,6 +52,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // one row of single-choice chips
+    files: appFolders,
+    ignores: ['ui/Izbor.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value='radiogroup']",
+          message: 'Use Izbor from ui/ for a row of single choices.',
+        },
+      ],
+    },
+  },
+  {
+    // inside ui/ too, every button is a Dugme; the web dialog draws the browser's own
+    files: ['ui/**/*.{ts,tsx}'],
+    ignores: ['ui/Dugme.tsx', 'ui/Upozorenje.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Pressable'], message: 'Draw a button through Dugme.' }] },
+      ],
+    },
+  },
+  {
     files: appFolders,
     ignores: ['ui/**'],
     rules: {
