@@ -28,6 +28,9 @@ interface Natpisi {
   plocice: readonly [string, string, string, string, string, string];
   /** the fixed piece between a service's appointments and its revenue */
   termina: string;
+  /** the fixed piece after the top service's count, and the line without a top service */
+  najvise: string;
+  bezPodataka: string;
 }
 
 const DOMACI: Natpisi = {
@@ -35,6 +38,8 @@ const DOMACI: Natpisi = {
   cijeliPeriod: 'Cijeli period',
   plocice: ['Ukupno termina', 'Završeni', 'Rezervisani', 'Otkazani', 'Prihod', 'Prosjek po završenom terminu'],
   termina: ' termina · ',
+  najvise: ' termina',
+  bezPodataka: 'Nema podataka za izabrani period.',
 };
 
 const ENGLESKI: Natpisi = {
@@ -42,6 +47,8 @@ const ENGLESKI: Natpisi = {
   cijeliPeriod: 'Whole period',
   plocice: ['Total appointments', 'Completed', 'Booked', 'Canceled', 'Revenue', 'Average per completed appointment'],
   termina: ' appointments · ',
+  najvise: ' appointments',
+  bezPodataka: 'No data for the chosen period.',
 };
 
 async function otvoriIzvjestaje(page: Page, nalog: DemoNalog, n: Natpisi = DOMACI) {
@@ -69,9 +76,9 @@ async function uporedi(page: Page, r: Izvjestaj, n: Natpisi = DOMACI) {
   for (const [i, naziv] of n.plocice.entries()) {
     await expect(plocica(page, naziv)).toHaveText(`${naziv}${vrijednosti[i]}`);
   }
-  // the top service is the server's own text, shown untranslated in every language
+  // the top service's name is the server's own text; the pieces around it are the salon's language
   await expect(
-    page.getByText(r.top_service ? `${r.top_service.name} · ${r.top_service.total} termina` : 'Nema podataka za izabrani period.', {
+    page.getByText(r.top_service ? `${r.top_service.name} · ${r.top_service.total}${n.najvise}` : n.bezPodataka, {
       exact: true,
     }),
   ).toBeVisible();
