@@ -2,7 +2,9 @@
  * Where a benchmark's time goes: `npx tsx bench/profil.ts <step>` repeats one measured step of
  * `npm run bench` with the page's processor slowed down as in the slow-processor pass, takes a CPU profile
  * of just that step each time (the DevTools protocol's profiler), and prints the time by package or app
- * folder and by function, read through the source maps of a web build made for it.
+ * folder and by function, read through the source maps of a web build made for it. A trace of the same
+ * steps gives the main thread's time by kind of work (script, style, layout, paint…), which the profile
+ * shows only as "(program)".
  *
  *   start | prijava           cold start to the platform list / to the login form (saved choice)
  *   blank                     the blank app's cold start
@@ -19,7 +21,7 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import { izmjeriEkran, otvoriSesiju, type Sesija } from './cijenaEkrana';
 import { jednoMjerenje, otvori } from './cijenaListe';
@@ -44,6 +46,16 @@ interface Profil {
   timeDeltas: number[];
 }
 
+interface DogadjajTraga {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
 /** Takes a profile from `prije` to `poslije`, sampling every 100 µs; the profiles are kept in `profili`. */
 function profiler(profili: Profil[]): OkoMjerenja {
   let cdp: CDPSession | undefined;
@@ -60,6 +72,48 @@ function profiler(profili: Profil[]): OkoMjerenja {
       await cdp!.detach();
     },
   };
+}
+
+/** Takes a trace from `prije` to `poslije` (without the profiler); the main thread's self time by event goes into `poTragu`. */
+function tragac(browser: Browser, poTragu: Map<string, number>): OkoMjerenja {
+  return {
+    async prije(stranica: Page) {
+      await browser.startTracing(stranica, { categories: ['devtools.timeline', 'v8'] });
+    },
+    async poslije() {
+      const trag = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: DogadjajTraga[] };
+      for (const [ime, ms] of vlastitoVrijeme(trag.traceEvents)) poTragu.set(ime, (poTragu.get(ime) ?? 0) + ms);
+    },
+  };
+}
+
+/**
+ * The self time of each kind of event on the page's main thread (the renderer main thread with the most
+ * time in it): an event's duration less the events nested in it.
+ */
+function vlastitoVrijeme(dogadjaji: DogadjajTraga[]): Map<string, number> {
+  const glavne = new Set(
+    dogadjaji.filter((d) => d.ph === 'M' && d.name === 'thread_name' && d.args?.name === 'CrRendererMain').map((d) => `${d.pid}:${d.tid}`),
+  );
+  const poNiti = new Map<string, DogadjajTraga[]>();
+  for (const d of dogadjaji) {
+    const nit = `${d.pid}:${d.tid}`;
+    if (d.ph !== 'X' || d.dur === undefined || !glavne.has(nit)) continue;
+    poNiti.set(nit, [...(poNiti.get(nit) ?? []), d]);
+  }
+  const ukupnoNiti = (l: DogadjajTraga[]) => l.reduce((z, d) => z + d.dur!, 0);
+  const nit = [...poNiti.values()].sort((a, b) => ukupnoNiti(b) - ukupnoNiti(a))[0] ?? [];
+  nit.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const vlastito = new Map<string, number>();
+  const stog: DogadjajTraga[] = [];
+  for (const d of nit) {
+    while (stog.length && stog[stog.length - 1].ts + stog[stog.length - 1].dur! <= d.ts) stog.pop();
+    const roditelj = stog[stog.length - 1];
+    if (roditelj) vlastito.set(roditelj.name, (vlastito.get(roditelj.name) ?? 0) - d.dur! / 1000);
+    vlastito.set(d.name, (vlastito.get(d.name) ?? 0) + d.dur! / 1000);
+    stog.push(d);
+  }
+  return vlastito;
 }
 
 /** Reads a position in the served build back to its source through the build's source maps. */
@@ -95,13 +149,17 @@ function skupina(izvor: string): string {
   return `app: ${dijelovi.slice(0, dijelovi[0] === 'screens' ? 2 : 1).join('/')}`;
 }
 
-function ispisi(profili: Profil[], izvori: Izvori) {
+function ispisi(profili: Profil[], poTragu: Map<string, number>, izvori: Izvori) {
   const poSkupini = new Map<string, number>();
   const poFunkciji = new Map<string, number>();
+  // The app's own modules with the time of everything they called (each module once a sample).
+  const ukljucivo = new Map<string, number>();
   let ukupno = 0;
   let prazno = 0;
   for (const p of profili) {
     const cvorovi = new Map(p.nodes.map((n) => [n.id, n]));
+    const roditelji = new Map<number, number>();
+    for (const n of p.nodes as (CvorProfila & { children?: number[] })[]) for (const d of n.children ?? []) roditelji.set(d, n.id);
     for (let i = 0; i < p.samples.length; i++) {
       const n = cvorovi.get(p.samples[i])!;
       // A sample's time is the gap to the next one.
@@ -115,9 +173,15 @@ function ispisi(profili: Profil[], izvori: Izvori) {
       const s = skupina(izvor);
       poSkupini.set(s, (poSkupini.get(s) ?? 0) + ms);
       poFunkciji.set(ime || s, (poFunkciji.get(ime || s) ?? 0) + ms);
+      const moduli = new Set<string>();
+      for (let id: number | undefined = n.id; id !== undefined; id = roditelji.get(id)) {
+        const m = izvori.izvor(cvorovi.get(id)!.callFrame).izvor;
+        if (skupina(m).startsWith('app: ')) moduli.add(m);
+      }
+      for (const m of moduli) ukljucivo.set(m, (ukljucivo.get(m) ?? 0) + ms);
     }
   }
-  const n = profili.length;
+  const n = Math.max(profili.length, 1);
   pisi(`Busy ${(ukupno / n).toFixed(1)} ms a step (idle ${(prazno / n).toFixed(1)} ms), ${n} profiles; self time a step:`);
   const vrh = (m: Map<string, number>, koliko: number) =>
     [...m.entries()]
@@ -128,6 +192,17 @@ function ispisi(profili: Profil[], izvori: Izvori) {
   pisi(vrh(poSkupini, 20));
   pisi('By function:');
   pisi(vrh(poFunkciji, 30));
+  pisi("The app's modules, with what they call:");
+  pisi(vrh(ukljucivo, 20));
+  const uTragu = [...poTragu.values()].reduce((a, b) => a + b, 0);
+  pisi(`Main thread in the traces (as many steps again, without the profiler): ${(uTragu / n).toFixed(1)} ms a step, self time by event:`);
+  pisi(
+    [...poTragu.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 16)
+      .map(([k, v]) => `  ${(v / n).toFixed(1).padStart(7)} ms ${((100 * v) / uTragu).toFixed(0).padStart(3)}%  ${k}`)
+      .join('\n'),
+  );
 }
 
 async function main() {
@@ -142,25 +217,27 @@ async function main() {
   const okolina = await pokreniOkolinu(p, MAPE);
   const browser = await pokreniPreglednik();
   const profili: Profil[] = [];
+  const poTragu = new Map<string, number>();
   try {
-    const oko = profiler(profili);
+    // Each step first as often with the profiler, then with the trace: the profiler's start would show in the trace.
+    const oci = [profiler(profili), tragac(browser, poTragu)];
     const [vrsta, ...ostatak] = korak.split(':');
     const arg = ostatak.join(':');
-    pisi(`Profiling ${korak}, processor ${PUTA}× slower, ${KRUGOVA} rounds …`);
+    pisi(`Profiling ${korak}, processor ${PUTA}× slower, ${KRUGOVA} rounds with the profiler, then as many traced …`);
     if (vrsta === 'start' || vrsta === 'prijava' || vrsta === 'blank') {
       const oznaka = OZNAKE_STARTA[vrsta === 'start' ? 'lista' : vrsta === 'blank' ? 'prazna' : 'prijava'];
       const url = vrsta === 'blank' ? okolina.prazna.url : okolina.app.url;
       await jedanStart(browser, url, oznaka, PUTA);
-      for (let i = 0; i < KRUGOVA; i++) await jedanStart(browser, url, oznaka, PUTA, oko);
+      for (const oko of oci) for (let i = 0; i < KRUGOVA; i++) await jedanStart(browser, url, oznaka, PUTA, oko);
     } else if (vrsta === 'ekran' || vrsta === 'puna') {
       const nalog = vrsta === 'ekran' ? okolina.nalog : { platforma: 'Kestrin', email: 'n50@bench.test', lozinka: 'bench' };
       const sesija: Sesija = await otvoriSesiju(browser, okolina.app.url, nalog, PUTA);
       await izmjeriEkran(sesija, arg);
-      for (let i = 0; i < KRUGOVA; i++) pisi(`  ${(await izmjeriEkran(sesija, arg, oko)).ms.toFixed(0)} ms (with the profiler)`);
+      for (const oko of oci) for (let i = 0; i < KRUGOVA; i++) pisi(`  ${(await izmjeriEkran(sesija, arg, oko)).ms.toFixed(0)} ms`);
     } else if (vrsta === 'lista') {
       const s = await otvori(browser, okolina.app.url, 'Kestrin', Number(arg), PUTA);
       await jednoMjerenje(s, true);
-      for (let i = 0; i < KRUGOVA; i++) pisi(`  ${(await jednoMjerenje(s, false, oko)).doKartica.toFixed(0)} ms (with the profiler)`);
+      for (const oko of oci) for (let i = 0; i < KRUGOVA; i++) pisi(`  ${(await jednoMjerenje(s, false, oko)).doKartica.toFixed(0)} ms`);
     } else {
       throw new Error(`unknown step ${korak}`);
     }
@@ -168,7 +245,7 @@ async function main() {
     await browser.close();
     await okolina.zatvori();
   }
-  ispisi(profili, new Izvori(MAPE));
+  ispisi(profili, poTragu, new Izvori(MAPE));
 }
 
 main().catch((e: unknown) => {
