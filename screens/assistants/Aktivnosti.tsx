@@ -11,6 +11,7 @@ import { RedGreske } from '../../ui/RedGreske';
 import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { usePrviEkran } from '../../ui/usePrviEkran';
 import { AktivnostiDetalji } from './AktivnostiDetalji';
 import { AktivnostiFilteri } from './AktivnostiFilteri';
 import { parametriAktivnosti, PRAZNI_FILTERI, provjeriFiltere, type FilteriAktivnosti, type VrstaAktivnosti } from './filteriAktivnosti';
@@ -35,6 +36,7 @@ export function Aktivnosti({ vrsta, naIstek }: Props) {
 
   const { podaci, zadnji, radi, greska, osvjezi } = usePanelPodaci('activities', parametriAktivnosti(vrsta, strana, primijenjeni), naIstek);
   const stranaPodataka = procitajStranu(podaci);
+  const prikazano = usePrviEkran(podaci);
   // the pickers keep the options of the last reply while a new page loads and after a failed load
   const opcije = useMemo(() => procitajOpcije(zadnji), [zadnji]);
 
@@ -90,7 +92,7 @@ export function Aktivnosti({ vrsta, naIstek }: Props) {
                 <Tekst>Nema aktivnosti za izabrane filtere.</Tekst>
               </Kartica>
             ) : (
-              stranaPodataka.stavke.map((z, i) => (
+              stranaPodataka.stavke.slice(0, prikazano).map((z, i) => (
                 <AktivnostiKartica key={`${String(z.id)}-${i}`} vrsta={vrsta} zapis={z} detalji={() => setOtvoren(z)} />
               ))
             )}

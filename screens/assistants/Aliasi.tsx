@@ -15,6 +15,7 @@ import { Sirovo } from '../../ui/Sirovo';
 import { Tekst } from '../../ui/Tekst';
 import { Unos } from '../../ui/Unos';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { usePrviEkran } from '../../ui/usePrviEkran';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { useUpis } from '../../ui/useUpis';
 import { AliasiKartica } from './AliasiKartica';
@@ -48,6 +49,7 @@ export function Aliasi({ naIstek }: Props) {
     naIstek,
   );
   const lista = procitajAliase(podaci);
+  const prikazano = usePrviEkran(podaci);
   // the pickers and the form keep the services of the last reply while a new load runs or after it failed
   const usluge = useMemo(() => procitajAliase(zadnji)?.usluge ?? [], [zadnji]);
   const upis = useUpis({ naIstek, nakon: osvjezi });
@@ -167,7 +169,7 @@ export function Aliasi({ naIstek }: Props) {
                 <Tekst>Nema rezultata za izabrane filtere.</Tekst>
               </Kartica>
             ) : (
-              lista.stavke.map((z, i) => (
+              lista.stavke.slice(0, prikazano).map((z, i) => (
                 <AliasiKartica
                   key={`${String(z.id)}-${i}`}
                   pogled={pogled}

@@ -14,6 +14,7 @@ import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { Unos } from '../../ui/Unos';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { usePrviEkran } from '../../ui/usePrviEkran';
 import { usePoljeStil } from '../../ui/usePoljeStil';
 import { DetaljiZapisa } from './DetaljiZapisa';
 import { KarticaZapisa } from './KarticaZapisa';
@@ -50,6 +51,7 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
 
   const { podaci, zadnji, radi, greska, osvjezi } = usePanelPodaci('catalog', { type: vrsta, q, filter, page: String(strana) }, naIstek);
   const rezultat = procitajKatalog(podaci);
+  const prikazano = usePrviEkran(podaci);
   // the filter panel keeps the options of the last result while a new load runs or after it failed
   const opcije = useMemo(() => procitajKatalog(zadnji)?.opcije ?? [], [zadnji]);
 
@@ -188,7 +190,7 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
                 <Tekst>Nema rezultata za izabranu pretragu.</Tekst>
               </Kartica>
             ) : (
-              rezultat.stavke.map((z, i) => (
+              rezultat.stavke.slice(0, prikazano).map((z, i) => (
                 <KarticaZapisa key={`${kaoTekst(z.id)}-${i}`} vrsta={vrsta} zapis={z} valuta={rezultat.valuta} otvori={() => setOtvoren(z)} />
               ))
             )}

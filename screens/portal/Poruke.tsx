@@ -19,6 +19,7 @@ import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
 import { useBoje } from '../../ui/tema';
 import { usePanelPodaci } from '../../ui/usePanelPodaci';
+import { usePrviEkran } from '../../ui/usePrviEkran';
 import { useUpis } from '../../ui/useUpis';
 import { izabraniKlijent, oznakaKlijenta, praznaForma, procitajKlijente, type FormaPoruke, type Klijent } from './formaPoruke';
 import { KarticaPoruke } from './KarticaPoruke';
@@ -57,6 +58,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
   useObavjestenjePlatforme(pocetnaPoruka);
 
   const stranaPoruka = zapis(inbox.podaci);
+  const prikazano = usePrviEkran(inbox.podaci);
   const neprocitane = brojNeprocitanih(stranaPoruka?.unread_count);
 
   const javi = useRef(naBrojNeprocitanih);
@@ -188,7 +190,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
                 <Tekst>Nema poruka za izabrani filter.</Tekst>
               </Kartica>
             ) : (
-              stavke.map((p, i) => (
+              stavke.slice(0, prikazano).map((p, i) => (
                 <KarticaPoruke
                   key={kljucevi[i]}
                   poruka={p}
