@@ -5,7 +5,7 @@
  * `npm test -- --only jest,server` runs a subset.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { checkBackupRules, checkMainApplication, checkManifest } from './androidManifest';
@@ -14,6 +14,7 @@ import { checkBundleOrigins } from './bundleOrigins';
 import { checkWebStart } from './bundleStart';
 import { provjeriEasJson } from './easProfiles';
 import { caseCollisions, trackedPaths } from './caseCollisions';
+import { krugoviUvoza } from './importCircles';
 import { originsSetting } from './webBuild';
 
 const root = resolve(__dirname, '..');
@@ -100,6 +101,20 @@ const steps: Step[] = [
       const problems = caseCollisions(trackedPaths(root));
       for (const p of problems) process.stdout.write(`case-collisions: ${p}\n`);
       return problems.length === 0;
+    },
+  },
+  {
+    // type-only imports included, which the lint rule import/no-cycle leaves out
+    name: 'import-circles',
+    run: () => {
+      const izvori = new Map(
+        trackedPaths(root)
+          .filter((p) => /\.(tsx?|jsx?)$/.test(p))
+          .map((p) => [p, readFileSync(join(root, p), 'utf8')] as const),
+      );
+      const krugovi = krugoviUvoza(izvori);
+      for (const k of krugovi) process.stdout.write(`import-circles: files that import one another round: ${k.join(', ')}\n`);
+      return krugovi.length === 0;
     },
   },
   { name: 'typecheck', run: () => sh('npx', ['tsc', '--noEmit', '-p', '.']) && sh('npx', ['tsc', '--noEmit', '-p', 'server']) && sh('npx', ['tsc', '--noEmit', '-p', 'scripts']) },
