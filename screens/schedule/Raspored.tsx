@@ -159,7 +159,7 @@ export function Raspored({ naIstek, pocetniTermin }: Props) {
           ) : (
             odgovor.appointments.map((t, i) => <KarticaTermina key={`${i}:${t.id ?? ''}`} termin={t} otvori={setDetalji} />)
           )}
-          <Stranicenje strana={strana} vise={odgovor.has_more} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_RASPOREDA} izgled="cip" />
+          <Stranicenje strana={strana} vise={odgovor.has_more} promjena={setStrana} krajevi="sakrij" natpisi={NATPISI_RASPOREDA} />
         </>
       )}
     </EkranOkvir>
