@@ -90,9 +90,19 @@ test.describe('salon settings', () => {
     await expect(page.getByRole('heading', { name: 'Galerija salona (5/6)', level: 2 })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Obriši sliku 3$/ })).toHaveCount(0);
 
+    // a file that is not a picture is refused in the screen's own words, and nothing is sent
+    const pogresna = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Dodaj sliku u galeriju' }).click();
+    await (await pogresna).setFiles({ name: 'biljeska.txt', mimeType: 'text/plain', buffer: Buffer.from('nije slika') });
+    const odbijena = page.getByRole('alertdialog', { name: 'Radnja nije uspjela' });
+    await expect(odbijena).toContainText('Izaberite JPG, PNG ili WEBP sliku.');
+    await odbijena.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Galerija salona (5/6)', level: 2 })).toBeVisible();
+
+    // a picture whose type the browser does not know is accepted; the server reads what it is
     const izbor = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Dodaj sliku u galeriju' }).click();
-    await (await izbor).setFiles({ name: 'nova-slika.png', mimeType: 'image/png', buffer: galleryPng([120, 40, 200]) });
+    await (await izbor).setFiles({ name: 'nova-slika', mimeType: '', buffer: galleryPng([120, 40, 200]) });
     await expect(page.getByText('Slika je dodata.', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Galerija salona (6/6)', level: 2 })).toBeVisible();
 

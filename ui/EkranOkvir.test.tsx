@@ -38,6 +38,13 @@ describe('EkranOkvir', () => {
     expect(screen.queryByText('Nema usluga.')).toBeNull();
   });
 
+  it('keeps the content drawn while loading when the screen asks, beside the indicator', async () => {
+    await okvir({ stanje: { radi: true, greska: '' }, sadrzajDokUcitava: true, prazno: 'Nema usluga.' });
+    expect(screen.getByLabelText('Učitavanje')).toBeOnTheScreen();
+    expect(screen.getByText('Sadržaj')).toBeOnTheScreen();
+    expect(screen.queryByText('Nema usluga.')).toBeNull();
+  });
+
   it('after a failure shows the message in an alert line above the content', async () => {
     await okvir({ stanje: { radi: false, greska: 'Server ne odgovara.' } });
     expect(screen.getByRole('alert')).toHaveTextContent('Server ne odgovara.');

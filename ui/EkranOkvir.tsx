@@ -38,6 +38,11 @@ export interface EkranOkvirProps {
    * them out; a part left out of the list is not drawn
    */
   redoslijed?: readonly DioOkvira[];
+  /**
+   * the content stays drawn while loading, beside the busy indicator: for a screen whose buttons do not
+   * wait for the reply, and whose content hides by itself what does
+   */
+  sadrzajDokUcitava?: boolean;
   /** when a text, and not loading: that text in a card instead of the content */
   prazno?: string | false | null;
   children?: ReactNode;
@@ -45,7 +50,8 @@ export interface EkranOkvirProps {
 }
 
 /** The frame of a panel screen: title, subtitle, actions, controls, the state of its load, then the content. */
-export function EkranOkvir({ naslov, podnaslov, akcije, kontrole, stanje, poruke, redoslijed = REDOSLIJED, prazno, children, style }: EkranOkvirProps) {
+export function EkranOkvir(props: EkranOkvirProps) {
+  const { naslov, podnaslov, akcije, kontrole, stanje, poruke, redoslijed = REDOSLIJED, sadrzajDokUcitava, prazno, children, style } = props;
   const boje = useBoje();
   const dijelovi: Record<DioOkvira, ReactNode> = {
     akcije: akcije ? <View style={stil.akcije}>{akcije}</View> : null,
@@ -54,7 +60,9 @@ export function EkranOkvir({ naslov, podnaslov, akcije, kontrole, stanje, poruke
     poruke,
   };
   let sadrzaj: ReactNode = null;
-  if (!stanje?.radi) {
+  if (stanje?.radi && sadrzajDokUcitava) {
+    sadrzaj = children;
+  } else if (!stanje?.radi) {
     sadrzaj =
       typeof prazno === 'string' && prazno !== '' ? (
         <Kartica>

@@ -199,6 +199,7 @@ describe('Podesavanja: picking a picture', () => {
     ['a logo of exactly 5 MB', 'logo', izabrano({ fileSize: 5 * MB, mimeType: 'image/webp', fileName: 'logo.webp' }), { dio: 'logo.webp image/webp' }],
     ['a logo one byte over 5 MB', 'logo', izabrano({ fileSize: 5 * MB + 1, mimeType: 'image/jpeg' }), { greska: 'Slika može imati najviše 5 MB.' }],
     ['a GIF', 'galerija', izabrano({ mimeType: 'image/gif', fileName: 'a.gif' }), { greska: 'Izaberite JPG, PNG ili WEBP sliku.' }],
+    ['a text file (the browser hands any file over)', 'galerija', izabrano({ mimeType: 'text/plain', fileName: 'a.txt' }), { greska: 'Izaberite JPG, PNG ili WEBP sliku.' }],
     ['no type, size or name, a ".PNG" address', 'galerija', izabrano({ uri: 'file:///cache/A.PNG' }), { dio: 'photo.png image/png' }],
     ['no type, a ".webp" address', 'galerija', izabrano({ uri: 'file:///cache/b.webp', fileName: 'b.webp' }), { dio: 'b.webp image/webp' }],
     ['no type or name, another address', 'galerija', izabrano({ uri: 'file:///cache/c.heic' }), { dio: 'photo.jpeg image/jpeg' }],
@@ -250,6 +251,23 @@ describe('Podesavanja: picking a picture', () => {
       expect(await screen.findByText('Slika je dodata.')).toBeOnTheScreen();
       expect(citanja()).toBe(2);
     }
+  });
+
+  it('keeps the buttons and the success text while the reload after an upload runs; the card and the gallery wait', async () => {
+    const ponovo = odgoda<LazniOdgovor>();
+    let n = 0;
+    prikazi({ citanje: () => (n++ === 0 ? odgovor() : ponovo.promise) });
+    await ucitano();
+    await userEvent.press(dugme('Dodaj sliku u galeriju'));
+    expect(await screen.findByText('Slika je dodata.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Učitavanje')).toBeOnTheScreen();
+    expect(dugme('Uredi podešavanja')).toBeOnTheScreen();
+    expect(dugme('Dodaj sliku u galeriju')).toBeOnTheScreen();
+    expect(screen.queryByText('Slug: salon-ana')).toBeNull();
+    expect(screen.queryByText(/^Galerija salona/)).toBeNull();
+    await act(async () => ponovo.resolve(odgovor()));
+    expect(await screen.findByText('Slug: salon-ana')).toBeOnTheScreen();
+    expect(screen.getByText('Slika je dodata.')).toBeOnTheScreen();
   });
 
   it('shows a refused upload in a dialog, and "Ukloni novi izbor logotipa" forgets the chosen logo', async () => {

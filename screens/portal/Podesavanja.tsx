@@ -1,4 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -24,6 +23,7 @@ import { usePanelPodaci } from '../../ui/usePanelPodaci';
 import { usePrevodilac } from '../../ui/usePrevodilac';
 import { useUpis } from '../../ui/useUpis';
 import { dodajSliku } from './dioSlike';
+import { biracSlika } from './biracSlika';
 import { slika, type BiracSlika, type IzabranaSlika } from './izborSlike';
 import { PodesavanjaObrazac } from './PodesavanjaObrazac';
 import {
@@ -51,7 +51,7 @@ interface Props {
 const PARAMETRI = { type: 'settings' };
 
 /** The salon's own settings, its logo and gallery, and the own panel password. */
-export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchImageLibraryAsync }: Props) {
+export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = biracSlika }: Props) {
   const boje = useBoje();
   const prevedi = usePrevodilac();
   const { osvjeziJezik } = useJezik();
@@ -178,16 +178,20 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = launchIm
 
   return (
     <>
+      {/* while a reload runs the buttons and the success text stay; the card and the gallery wait for the reply */}
       <EkranOkvir
         naslov="Podešavanja salona"
         akcije={akcije}
         stanje={{ radi: ucitano.radi, greska: ucitano.greska || (nepotpun ? UCITAVANJE_NIJE_USPJELO : '') }}
+        sadrzajDokUcitava
+        poruke={
+          uspjeh ? (
+            <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
+              {uspjeh}
+            </Tekst>
+          ) : null
+        }
       >
-        {uspjeh ? (
-          <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
-            {uspjeh}
-          </Tekst>
-        ) : null}
         {podesavanja && salon ? (
           <Kartica>
             <Tekst style={stil.naziv}>
