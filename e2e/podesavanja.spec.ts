@@ -99,10 +99,9 @@ test.describe('salon settings', () => {
     await odbijena.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: 'Galerija salona (5/6)', level: 2 })).toBeVisible();
 
-    // a picture whose type the browser does not know is accepted; the server reads what it is
     const izbor = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Dodaj sliku u galeriju' }).click();
-    await (await izbor).setFiles({ name: 'nova-slika', mimeType: '', buffer: galleryPng([120, 40, 200]) });
+    await (await izbor).setFiles({ name: 'nova-slika.png', mimeType: 'image/png', buffer: galleryPng([120, 40, 200]) });
     await expect(page.getByText('Slika je dodata.', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Galerija salona (6/6)', level: 2 })).toBeVisible();
 

@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { platforme } from '../api/platforme';
 import { renderiraj } from '../test/renderiraj';
 import { svijetlaBoje, tamneBoje } from '../ui/boje';
+import { napraviPrevod } from '../ui/napraviPrevod';
+import { identitet, postaviPrevodilac } from '../ui/prevodilac';
 import { LogoSalona } from './LogoSalona';
 
 const nalog = { id: 5, name: 'Ana', email: 'ana@lumora.demo', role: 'salon_admin', salon_id: 1 };
@@ -74,5 +76,15 @@ describe('LogoSalona', () => {
   it('encodes a file name with a broken surrogate instead of failing to draw', async () => {
     await nacrtaj('ana', 'logo\ud800.png');
     expect(screen.getByLabelText('Logo salona ana').props.source.uri).toMatch(/\/salons-logo\/logo%EF%BF%BD\.png$/);
+  });
+
+  it('names the logo in the interface language, the salon as written', async () => {
+    postaviPrevodilac(napraviPrevod({ 'Logo salona': 'Salon logo', ana: 'x' }));
+    try {
+      await nacrtaj('ana', 'logo.png');
+      expect(screen.getByLabelText('Salon logo ana')).toBeOnTheScreen();
+    } finally {
+      postaviPrevodilac(identitet);
+    }
   });
 });

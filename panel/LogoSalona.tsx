@@ -4,9 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { adresaLogaSalona } from '../api/adreseSajta';
 import type { Nalog } from '../api/nalog';
 import type { Platforma } from '../api/platforme';
+import { sastavi } from '../ui/komadi';
 import { Sirovo } from '../ui/Sirovo';
 import { Tekst } from '../ui/Tekst';
 import { useBoje } from '../ui/tema';
+import { usePrevodilac } from '../ui/usePrevodilac';
 
 interface Props {
   nalog: Nalog;
@@ -25,6 +27,7 @@ export function slovoSalona(naziv: unknown): string {
  */
 export function LogoSalona({ nalog, platforma }: Props) {
   const boje = useBoje();
+  const prevedi = usePrevodilac();
   const [pao, setPao] = useState(false);
   const logo = typeof nalog.salon_logo === 'string' ? nalog.salon_logo : '';
 
@@ -34,7 +37,7 @@ export function LogoSalona({ nalog, platforma }: Props) {
         <Image
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Logo salona ${nalog.salon_name}`}
+          accessibilityLabel={sastavi(['Logo salona', ' ', { sirovo: String(nalog.salon_name ?? '') }], prevedi)}
           source={{ uri: adresaLogaSalona(platforma, logo) }}
           resizeMode="contain"
           onError={() => setPao(true)}

@@ -4,6 +4,8 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { datumIzBiraca } from './datumi';
+import { napraviPrevod } from './napraviPrevod';
+import { identitet, postaviPrevodilac } from './prevodilac';
 import { IzborDatuma } from './IzborDatuma';
 import { renderirajSpremno } from '../test/renderiraj';
 
@@ -70,5 +72,15 @@ describe('IzborDatuma on Android', () => {
     await pritisni('07/03/2026');
     expect(otvori).not.toHaveBeenCalled();
     expect(promjena).not.toHaveBeenCalled();
+  });
+
+  it('names itself for a screen reader in the interface language, the date as shown', async () => {
+    postaviPrevodilac(napraviPrevod({ 'Izaberi datum': 'Choose a date' }));
+    try {
+      await prikazi('2026-03-07');
+      expect(screen.getByRole('button', { name: 'Choose a date: 07/03/2026' })).toBeOnTheScreen();
+    } finally {
+      postaviPrevodilac(identitet);
+    }
   });
 });

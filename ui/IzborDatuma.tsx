@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { datumIzBiraca, datumZaBirac, prikaziDatum } from './datumi';
 import { Dugme } from './Dugme';
-import { izborDatumaIzgled as stil } from './izborDatumaIzgled';
+import { izborDatumaIzgled as stil, oznakaIzboraDatuma } from './izborDatumaIzgled';
 import { LiceDatuma } from './LiceDatuma';
 import { usePoljeStil } from './usePoljeStil';
 
@@ -36,7 +36,7 @@ export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false
   };
 
   return (
-    <Dugme izgled="golo" oznaka={{ sirovo: `Izaberi datum: ${prikaz}` }} disabled={disabled} klik={otvori} style={[polje, stil.dugme]}>
+    <Dugme izgled="golo" oznaka={oznakaIzboraDatuma(prikaz)} disabled={disabled} klik={otvori} style={[polje, stil.dugme]}>
       <LiceDatuma prikaz={prikaz} nagovjestaj={zamjena} />
     </Dugme>
   );

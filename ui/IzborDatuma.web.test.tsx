@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 
 import { IzborDatuma } from './IzborDatuma.web';
 import { renderirajSpremno } from '../test/renderiraj';
+import { napraviPrevod } from './napraviPrevod';
+import { identitet, postaviPrevodilac } from './prevodilac';
 
 const unos = (prikaz: string) => screen.getByLabelText(`Izaberi datum: ${prikaz}`) as HTMLInputElement;
 const izaberi = (el: HTMLInputElement, value: string) => fireEvent.change(el, { target: { value } });
@@ -22,6 +24,16 @@ describe('IzborDatuma on the web', () => {
     expect(el).toBeEnabled();
     expect(screen.getByText('07/03/2026')).toBeInTheDocument();
     expect(bojaDatuma('07/03/2026')).toBe('rgb(31, 41, 55)');
+  });
+
+  it('names itself in the interface language, the date as shown', async () => {
+    postaviPrevodilac(napraviPrevod({ 'Izaberi datum': 'Choose a date' }));
+    try {
+      await renderirajSpremno(<IzborDatuma datum="2026-03-07" promjena={jest.fn()} />);
+      expect(screen.getByLabelText('Choose a date: 07/03/2026')).toHaveAttribute('type', 'date');
+    } finally {
+      postaviPrevodilac(identitet);
+    }
   });
 
   it.each([[''], ['2026-02-30']])('shows "—" and an empty input for %j', async (datum) => {

@@ -4,10 +4,12 @@ import { unstable_createElement } from 'react-native-web';
 
 import { ispravanDatum, prikaziDatum } from './datumi';
 import type { IzborDatumaProps } from './IzborDatuma';
-import { izborDatumaIzgled as stil } from './izborDatumaIzgled';
+import { izborDatumaIzgled as stil, oznakaIzboraDatuma } from './izborDatumaIzgled';
+import { sastavi } from './komadi';
 import { LiceDatuma } from './LiceDatuma';
 import { useBoje } from './tema';
 import { usePoljeStil } from './usePoljeStil';
+import { usePrevodilac } from './usePrevodilac';
 
 interface DogadjajUnosa {
   key?: string;
@@ -31,6 +33,7 @@ export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false
   const polje = usePoljeStil();
   const boje = useBoje();
   const prikaz = prikaziDatum(datum);
+  const prevedi = usePrevodilac();
   const [fokus, postaviFokus] = useState(false);
   // a valid date with a year still being typed: the input keeps showing it (a controlled input would
   // otherwise put the last reported date back at every digit), and it is reported if the control is left
@@ -74,7 +77,7 @@ export function IzborDatuma({ datum, promjena, disabled = false, zamjena = false
         // the browser reports no change for the day its input already holds: a stand-in date stays out of it
         value: naCekanju ?? (!zamjena && ispravanDatum(datum) ? datum : ''),
         disabled,
-        'aria-label': `Izaberi datum: ${prikaz}`,
+        'aria-label': sastavi(oznakaIzboraDatuma(prikaz), prevedi),
         onChange: naPromjenu,
         onFocus: () => postaviFokus(true),
         onBlur: naGubitakFokusa,
