@@ -1,5 +1,37 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 import { dugmeMenija, nalozi, otvoriOdPocetka, pratiPaletuSistema, prijaviSe, provjeriPristupacnost } from './pomoc';
+
+/** The reference server's English dictionary: home-language text -> English. */
+function engleski(): Record<string, string> {
+  const folder = join(__dirname, '..', 'server', 'src', 'locale', 'en');
+  const recnik: Record<string, string> = {};
+  for (const f of readdirSync(folder).filter((n) => n.endsWith('.json')).sort()) Object.assign(recnik, JSON.parse(readFileSync(join(folder, f), 'utf8')));
+  return recnik;
+}
+
+/** Every text node and accessible name on the page, trimmed. */
+const tekstoviStranice = (page: Page) =>
+  page.evaluate(() => {
+    const out: string[] = [];
+    const hod = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (hod.nextNode()) {
+      const t = hod.currentNode.textContent?.trim();
+      if (t) out.push(t);
+    }
+    document.querySelectorAll('[aria-label]').forEach((e) => out.push(e.getAttribute('aria-label')!.trim()));
+    document.querySelectorAll('input[placeholder], textarea[placeholder]').forEach((e) => out.push(e.getAttribute('placeholder')!.trim()));
+    return out;
+  });
+
+// the menu rows of the administrator, in the home language
+const EKRANI = [
+  'Kontrolna tabla', 'Kalendar', 'Izvještaji', 'AI aktivnosti', 'Webchat / chatbot', 'Radno vrijeme i pauze', 'Slobodni dani',
+  'Usluge i cijene', 'Zaposleni', 'Klijenti', 'Poruke', 'Bilješke', 'WhatsApp asistent', 'Instagram asistent', 'Email',
+  'SMS poruke', 'Podešavanja salona', 'Pretplata', 'Logovi', 'AI webchat aktivnosti', 'Alias nazivi usluga',
+];
 
 const jezikStranice = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
@@ -52,5 +84,31 @@ test.describe('interface language', () => {
     await expect(traka).toHaveCount(0);
     await dugmeMenija(page).click();
     await expect(page.getByText('Calendar', { exact: true }).first()).toBeVisible();
+  });
+
+  test('every screen of the English salon writes its fixed texts in English', async ({ page }) => {
+    test.setTimeout(180_000);
+    const recnik = engleski();
+    // the home-language texts that read otherwise in English, and those of several words, which no English text holds
+    const domaci = new Set(Object.entries(recnik).filter(([izvor, prevod]) => izvor.trim() !== prevod.trim()).map(([izvor]) => izvor.trim()));
+    const viserijecni = [...domaci].filter((t) => t.split(/\s+/).length >= 2 && t.length >= 8);
+    await prijaviSe(page, nalozi.kestrinAdmin);
+    await expect(page.getByRole('button', { name: 'Open daily schedule' })).toBeVisible();
+    const nadjeno: string[] = [];
+    for (const ekran of EKRANI) {
+      const naziv = recnik[ekran] ?? ekran;
+      await dugmeMenija(page).click();
+      // "Poruke" carries its unread count
+      const ime = new RegExp(`^${naziv.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}( \\(\\d+\\))?$`);
+      await page.getByRole('button', { name: ime }).first().click();
+      await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+      await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+      await page.waitForTimeout(300);
+      for (const t of await tekstoviStranice(page)) {
+        const dio = domaci.has(t) ? t : viserijecni.find((d) => t.includes(d));
+        if (dio) nadjeno.push(`${naziv}: ${JSON.stringify(t)}`);
+      }
+    }
+    expect([...new Set(nadjeno)]).toEqual([]);
   });
 });
