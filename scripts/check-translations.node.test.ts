@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { collisions, readEntries, type Entry } from './check-translations';
+import { collisions, emptyForms, readEntries, type Entry } from './check-translations';
 
 const e = (source: string, text: string, file = 'a.json'): Entry => ({ file, source, text });
 
@@ -40,5 +40,19 @@ describe('entries whose source texts share a normal form', () => {
 
   it('finds no collision in the English dictionary', () => {
     expect(collisions(readEntries())).toEqual([]);
+  });
+});
+
+describe('entries whose source text is empty in normal form', () => {
+  it.each([' ', ' *', '...', ' \n ', ''])('fail for %j, which would translate every blank piece', (source) => {
+    expect(emptyForms([e(source, 'x'), e('Boja', 'Colour')])).toEqual([e(source, 'x')]);
+  });
+
+  it('pass for separators that keep a character', () => {
+    expect(emptyForms([e(' – ', ' – '), e(' · ', ' · '), e(': ', ': ')])).toEqual([]);
+  });
+
+  it('find none in the English dictionary', () => {
+    expect(emptyForms(readEntries())).toEqual([]);
   });
 });

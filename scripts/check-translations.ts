@@ -134,13 +134,22 @@ export function collisions(entries: readonly Entry[]): Entry[][] {
   return [...byForm.values()].filter((group) => new Set(group.map((e) => e.text)).size > 1);
 }
 
+/**
+ * Entries whose source text normalises to the empty text: the translator would give their text for every
+ * piece that is only white space or trailing punctuation (" ", " *", a line break), so none may exist.
+ */
+export function emptyForms(entries: readonly Entry[]): Entry[] {
+  return entries.filter((e) => normalizuj(e.source) === '');
+}
+
 function main() {
   const ignored = new Set<string>(JSON.parse(readFileSync(join(__dirname, 'not-interface-texts.json'), 'utf8')));
   const entries = readEntries();
   const have = new Set(entries.map((e) => e.source));
   const missing = [...collectTexts()].filter(([t]) => !have.has(t) && !ignored.has(t));
   const clashes = collisions(entries);
-  if (missing.length === 0 && clashes.length === 0) {
+  const empty = emptyForms(entries);
+  if (missing.length === 0 && clashes.length === 0 && empty.length === 0) {
     process.stdout.write('dictionary: every interface text has its English entry\n');
     return;
   }
@@ -160,6 +169,10 @@ function main() {
       for (const e of group) process.stdout.write(`  ${e.file}  ${JSON.stringify(e.source)} -> ${JSON.stringify(e.text)}\n`);
       process.stdout.write('\n');
     }
+  }
+  if (empty.length > 0) {
+    process.stdout.write('dictionary: entries whose source is empty in normal form would stand in for every blank piece:\n');
+    for (const e of empty) process.stdout.write(`  ${e.file}  ${JSON.stringify(e.source)} -> ${JSON.stringify(e.text)}\n`);
   }
   process.exitCode = 1;
 }
