@@ -168,11 +168,11 @@ test.describe.serial('aliases and activity logs', () => {
     await expect.poll(() => idjeviKartica(page)).toEqual(druga.items.map((s: { id: number }) => s.id));
 
     // the first day after the last one is refused before any request
-    const datumi = page.getByLabel(`Izaberi datum: ${prikazDatuma(today)}`, { exact: true });
+    const datumi = page.getByLabel(`Choose a date: ${prikazDatuma(today)}`, { exact: true });
     await expect(datumi).toHaveCount(2);
     await datumi.first().fill('2099-01-02');
-    await page.getByLabel('Izaberi datum: 02/01/2099', { exact: true }).waitFor();
-    await page.getByLabel(`Izaberi datum: ${prikazDatuma(today)}`, { exact: true }).fill('2099-01-01');
+    await page.getByLabel('Choose a date: 02/01/2099', { exact: true }).waitFor();
+    await page.getByLabel(`Choose a date: ${prikazDatuma(today)}`, { exact: true }).fill('2099-01-01');
     await page.getByRole('button', { name: 'Apply filters' }).click();
     await expect(page.getByRole('alert')).toHaveText('The start date must be the same as or earlier than the end date.');
     await expect(page.getByText('Page 2', { exact: true })).toBeVisible();

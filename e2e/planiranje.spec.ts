@@ -97,14 +97,14 @@ test.describe.serial('planning', () => {
     await page.getByRole('button', { name: 'Add absence: Chloe Martin' }).click();
     const odsustvo = page.getByRole('dialog', { name: 'New absence' });
     await expect(odsustvo.getByText('Chloe Martin', { exact: true })).toBeVisible();
-    const datum = odsustvo.getByLabel(`Izaberi datum: ${prikazDatuma(today)}`, { exact: true });
+    const datum = odsustvo.getByLabel(`Choose a date: ${prikazDatuma(today)}`, { exact: true });
     await expect(datum).toHaveCount(2);
     await expect(odsustvo).toBeVisible();
     await provjeriPristupacnost(page, 'New absence');
     await datum.nth(1).fill(doDana);
     await datum.first().fill(od);
-    await expect(odsustvo.getByLabel(`Izaberi datum: ${prikazDatuma(od)}`, { exact: true })).toBeVisible();
-    await expect(odsustvo.getByLabel(`Izaberi datum: ${prikazDatuma(doDana)}`, { exact: true })).toBeVisible();
+    await expect(odsustvo.getByLabel(`Choose a date: ${prikazDatuma(od)}`, { exact: true })).toBeVisible();
+    await expect(odsustvo.getByLabel(`Choose a date: ${prikazDatuma(doDana)}`, { exact: true })).toBeVisible();
     await odsustvo.getByLabel('Internal reason').fill('  Dentist  ');
     await odsustvo.getByRole('button', { name: 'Save' }).click();
     await expect(odsustvo).toHaveCount(0);

@@ -23,7 +23,7 @@ export const dopusteno: Record<string, string> = {
     'sekundarni on the card colour); a change of colour is a change of the design, not of a screen',
   'label-content-name-mismatch':
     'several accessibility labels are given by the design word for word and differ from what the control ' +
-    'shows: an appointment card is "HH:MM service, detalji", the date control "Izaberi datum: DD/MM/YYYY" ' +
+    'shows: an appointment card is "HH:MM service, detalji", the date control "Izaberi datum: DD/MM/YYYY" ("Choose a date: …" in English) ' +
     'beside its ▦ symbol, the close buttons "Zatvori meni" on a ×',
 };
 
