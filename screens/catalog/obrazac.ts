@@ -74,7 +74,7 @@ const status = (v: unknown) => (v === 0 || v === '0' || v === false ? '0' : '1')
 
 export function pocetneVrijednosti(forma: Forma, zahtjev: ZahtjevUredivanja, kategorije: Kategorija[]): Vrijednosti {
   const item: Zapis = zahtjev.item ?? {};
-  const prvaAktivna = kategorije.find((k) => k.is_active);
+  const [prvaAktivna] = aktivneKategorije(kategorije);
   const izvor = item.contact_source;
   return {
     name: tekstIli(zahtjev.category?.name, tekstIli(item.name, '')),
@@ -84,7 +84,7 @@ export function pocetneVrijednosti(forma: Forma, zahtjev: ZahtjevUredivanja, kat
     is_active: status(forma === 'nalog' ? item.account_is_active : item.is_active),
     instagram_username: kaoTekst(item.instagram_username),
     contact_source: typeof izvor === 'string' ? izvor : 'manual',
-    category_id: tekstIli(item.category_id, prvaAktivna ? kaoTekst(prvaAktivna.id) : ''),
+    category_id: idZapisa(item.category_id) !== undefined ? kaoTekst(item.category_id) : prvaAktivna ? kaoTekst(prvaAktivna.id) : '',
     duration: tekstIli(item.duration, '30'),
     price: kaoTekst(item.price),
     color: tekstIli(item.color, '#ff0f8a'),
@@ -163,7 +163,7 @@ function uslugaIspravna(v: Vrijednosti): boolean {
     /^[0-9]+$/.test(v.duration) &&
     Number(v.duration) >= 1 &&
     /^[0-9]+(\.[0-9]{1,2})?$/.test(cijena) &&
-    v.category_id !== '' &&
+    idZapisa(v.category_id) !== undefined &&
     /^#[0-9A-Fa-f]{6}$/.test(v.color)
   );
 }
@@ -236,5 +236,5 @@ export function pripremiUpis(forma: Forma, zahtjev: ZahtjevUredivanja, v: Vrijed
   return upis;
 }
 
-/** The categories a new service may be put in. */
-export const aktivneKategorije = (kategorije: Kategorija[]) => kategorije.filter((k) => k.is_active);
+/** The categories a service may be put in: active, and with a valid id to send. */
+export const aktivneKategorije = (kategorije: Kategorija[]) => kategorije.filter((k) => k.is_active && idZapisa(k.id) !== undefined);

@@ -1,5 +1,5 @@
 /* The composer's form and the registered clients it can address. */
-import { broj, tekst, zapis, zapisi } from '../../ui/citanje';
+import { idZapisa, tekst, zapis, zapisi } from '../../ui/citanje';
 import type { Prioritet, Primaoci } from './porukeTabele';
 import { INBOX_MAX } from '../../wire/limits';
 
@@ -25,10 +25,10 @@ export interface Klijent {
   slika: string;
 }
 
-/** The `customers` of a reply; an entry without a numeric id cannot be addressed and is left out. */
+/** The `customers` of a reply; an entry without a valid id cannot be addressed and is left out. */
 export function procitajKlijente(odgovor: unknown): Klijent[] {
   return zapisi(zapis(odgovor)?.customers).flatMap((k) => {
-    const id = broj(k.id);
+    const id = idZapisa(k.id);
     if (id === undefined) return [];
     return [{ id, ime: tekst(k.first_name), prezime: tekst(k.last_name), email: tekst(k.email), slika: tekst(k.profile_image) }];
   });

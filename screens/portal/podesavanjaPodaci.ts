@@ -2,7 +2,7 @@
  * The salon settings as the screen reads and sends them: the reply read defensively, the working copy
  * of the edit form, its two checks before sending, and the multipart body of a save.
  */
-import { broj, ispravnaBoja, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
+import { broj, idZapisa, ispravnaBoja, tekst, zapis, zapisi, type Zapis } from '../../ui/citanje';
 import type { Opcija } from '../../ui/opcija';
 import { dodajSliku } from './dioSlike';
 import type { IzabranaSlika } from './izborSlike';
@@ -30,7 +30,7 @@ export interface Podesavanja {
 
 function stavke(v: unknown): Stavka[] {
   return zapisi(v).flatMap((z) => {
-    const id = broj(z.id);
+    const id = idZapisa(z.id);
     return id === undefined ? [] : [{ id, name: tekst(z.name) }];
   });
 }
@@ -50,7 +50,7 @@ export function procitajPodesavanja(podaci: unknown): Podesavanja | undefined {
 
 /** The name of the list entry whose id is the value, or undefined. */
 export function nazivIz(lista: readonly Stavka[], id: unknown): string | undefined {
-  const n = broj(id);
+  const n = idZapisa(id);
   return n === undefined ? undefined : lista.find((s) => s.id === n)?.name;
 }
 
@@ -78,8 +78,8 @@ export function kopijaSalona(salon: Zapis): KopijaSalona {
     email: tekst(salon.email),
     address: tekst(salon.address),
     description: tekst(salon.description),
-    country_id: broj(salon.country_id),
-    language_id: broj(salon.language_id),
+    country_id: idZapisa(salon.country_id),
+    language_id: idZapisa(salon.language_id),
     primary_color: tekst(salon.primary_color),
     chatbot_welcome_message: tekst(salon.chatbot_welcome_message),
     chatbot_enabled: broj(salon.chatbot_enabled),

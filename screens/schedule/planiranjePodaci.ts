@@ -70,8 +70,10 @@ const postavljeno = (v: unknown) => v === 1 || v === '1' || v === true;
 export function procitajPlaniranje(odgovor: Zapis): PodaciPlaniranja {
   return {
     zaposleni: zapisi(odgovor.employees)
-      .filter((z) => broj(z.id) !== undefined)
-      .map((z) => ({ value: String(broj(z.id)), label: tekst(z.name), sirovo: true as const })),
+      .flatMap((z) => {
+        const id = idZapisa(z.id);
+        return id === undefined ? [] : [{ value: String(id), label: tekst(z.name), sirovo: true as const }];
+      }),
     danas: tekst(odgovor.today),
     redovi: zapisi(odgovor.rows).map(termin),
     pauze: zapisi(odgovor.breaks).map(termin),
