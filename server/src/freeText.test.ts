@@ -135,3 +135,33 @@ describe('free-text fields', () => {
     assert.deepEqual([r.status, r.json.error], [401, MESSAGES.wrongLogin]);
   });
 });
+
+/*
+ * A password may hold any characters, but a lone surrogate is hashed as the replacement character: two
+ * different passwords would hash the same, and either would open the account. Each place that sets a
+ * password refuses it with its own message, before anything is stored.
+ */
+describe('passwords that are not well-formed', () => {
+  const maja = () => one<{ employee_id: number }>("SELECT employee_id FROM users WHERE email = 'maja@lumora.demo'").employee_id;
+  const SETTERS: [string, string, (password: string) => Body | Promise<Body>][] = [
+    ['catalog_write', 'employee_account', (password) => ({ employee_id: employee(), email: 'lejla.nova@lumora.demo', is_active: 1, password })],
+    ['catalog_write', 'reset_employee_password', (password) => ({ employee_id: maja(), password, password_confirmation: password })],
+    ['portal_write', 'update_salon_settings', async (password) => ({ ...(await salonForm()), account_password: password })],
+  ];
+  const LONE: [string, string][] = [
+    ['a lone high surrogate', 'lozinka-\ud83d-1'],
+    ['a lone low surrogate at the end', 'lozinka-12\ude00'],
+    ['two surrogates in the wrong order', '\ude00\ud83dlozinka-1'],
+  ];
+  for (const [endpoint, operation, body] of SETTERS) {
+    it(`${operation} refuses them and stores nothing`, async () => {
+      const before = snapshot();
+      for (const [what, password] of LONE) {
+        const r = await send(endpoint, operation, await body(password));
+        assert.deepEqual([r.status, r.json], [400, { success: false, error: MESSAGES.badPasswordCharacters }], what);
+      }
+      assert.equal(snapshot(), before, 'a refused password was stored');
+      assert.equal((await s.call('lumora', 'me', { token: ana })).status, 200, 'a refused password ended the session');
+    });
+  }
+});

@@ -1,7 +1,7 @@
 /* The catalog's kinds, permissions and field checks shared by its reads and writes. */
 import { CATALOG_MAX, CATALOG_SEARCH_MAX, PAGE_SIZE as PAGE_SIZES } from '../../../wire/limits';
 import { isAdmin } from '../db/users';
-import { email, refuse, text, wholeNumber } from '../http/validate';
+import { email, refuse, text, wellFormedSecret, wholeNumber } from '../http/validate';
 import { CATALOG_MESSAGES as M } from './catalogMessages';
 
 export const KINDS = ['services', 'employees', 'clients'] as const;
@@ -84,9 +84,9 @@ export function contactSource(value: unknown, whenAbsent: string): string {
   refuse(M.contactSource);
 }
 
-/** A password as typed (never trimmed), within the login's limits. */
+/** A password as typed (never trimmed, well-formed), within the login's limits. */
 export function password(value: unknown, message: string = M.passwordShort): string {
   if (typeof value !== 'string' || value.length < MIN_PASSWORD) refuse(message);
   if (value.length > MAX_PASSWORD) refuse(M.passwordLong);
-  return value;
+  return wellFormedSecret(value);
 }

@@ -16,7 +16,7 @@ import { isAdmin } from '../db/users';
 import { readForm, type PortalForm } from '../http/form';
 import { HttpError } from '../http/HttpError';
 import { MESSAGES } from '../http/messages';
-import { color, email, flag, refuse, text, wholeNumber } from '../http/validate';
+import { color, email, flag, refuse, text, wellFormedSecret, wholeNumber } from '../http/validate';
 import { passwordChecks } from '../passwordChecks';
 import { hashPassword } from '../passwords';
 import { readPicture, stagePicture, withPictures, type StagedPicture } from '../uploads';
@@ -111,12 +111,15 @@ function salonFields(call: Call, fields: Record<string, unknown>, before: Stored
   };
 }
 
-/** The new own password exactly as typed, or undefined for none: 8 to 128 characters, of which 8 are not blanks at the ends. */
+/**
+ * The new own password exactly as typed (well-formed), or undefined for none: 8 to 128 characters, of
+ * which 8 are not blanks at the ends.
+ */
 function newPassword(value: unknown): string | undefined {
   if (typeof value !== 'string') refuse(M.badPassword);
   if (value === '') return undefined;
   if (value.trim().length < OWN_PASSWORD.min || value.length > OWN_PASSWORD.max) refuse(M.badPassword);
-  return value;
+  return wellFormedSecret(value);
 }
 
 const FIELD_NAMES: readonly (keyof SalonFields)[] = [

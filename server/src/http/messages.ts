@@ -12,6 +12,7 @@ export const MESSAGES = {
   headersTooLarge: 'Zaglavlja zahtjeva su prevelika.',
   badRequest: 'Neispravan zahtjev.',
   badCharacters: 'Tekst sadrži nevidljive ili neispravne znakove. Uklonite ih pa pokušajte ponovo.',
+  badPasswordCharacters: 'Lozinka sadrži neispravne znakove. Uklonite ih pa pokušajte ponovo.',
   requestTimeout: 'Zahtjev nije stigao na vrijeme.',
   jsonOnly: 'Tijelo zahtjeva mora biti JSON.',
   badJson: 'Neispravan JSON u zahtjevu.',

@@ -51,6 +51,15 @@ export function text(value: unknown, rule: TextRule): string {
   return v;
 }
 
+/**
+ * A password as typed: any characters, but well-formed Unicode. A lone surrogate is hashed as the
+ * replacement character, so two different passwords would hash the same and either would open the account.
+ */
+export function wellFormedSecret(value: string): string {
+  if (!isWellFormed(value)) refuse(MESSAGES.badPasswordCharacters);
+  return value;
+}
+
 export function int(value: unknown, range: { min: number; max: number; message: string }): number {
   const n = wholeNumber(value);
   if (n === undefined || n < range.min || n > range.max) refuse(range.message);
