@@ -125,9 +125,20 @@ describe('free-text fields', () => {
     assert.equal(one<{ note: string }>('SELECT note FROM notes WHERE id = ?', r.json.id).note, FINE);
   });
 
-  it('refuses the same characters in a search', async () => {
-    const r = await s.call('lumora', 'catalog', { token: ana, query: { type: 'clients', q: 'a\u0000', filter: '', page: '1' } });
-    assert.deepEqual([r.status, r.json.error], [400, MESSAGES.badCharacters]);
+  it('refuses the same characters in every search and filter text of a list', async () => {
+    const LISTS: [string, Record<string, string>, string][] = [
+      ['catalog', { type: 'clients', q: '', filter: '', page: '1' }, 'q'],
+      ['catalog', { type: 'clients', q: '', filter: '', page: '1' }, 'filter'],
+      ['aliases', { view: 'aliases', q: '', page: '1' }, 'q'],
+      ['activities', { type: 'logs', q: '', page: '1' }, 'q'],
+      ['planning', { type: 'notes', employee_id: '0', q: '', page: '1' }, 'q'],
+    ];
+    for (const [endpoint, query, field] of LISTS) {
+      for (const value of ['a\u0000', '\u0007', 'a\u001bb', '\u007f', 'a\u0085']) {
+        const r = await s.call('lumora', endpoint, { token: ana, query: { ...query, [field]: value } });
+        assert.deepEqual([r.status, r.json.error], [400, MESSAGES.badCharacters], `${endpoint} ${field}=${JSON.stringify(value)}`);
+      }
+    }
   });
 
   it('lets a login password hold any characters, as the one who set it typed it', async () => {

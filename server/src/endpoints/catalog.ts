@@ -24,8 +24,7 @@ function filterOf(kind: Kind, value: string | undefined): string | number | unde
     return Number(v);
   }
   // a client's source as stored: one of the table's values or another the platform keeps
-  if (v.length > 50) refuse(M.badFilter);
-  return v;
+  return text(v, { max: 50, trim: false, message: M.badFilter });
 }
 
 /** an operation on a kind of record: for the accounts whose permissions on that kind carry the flag */

@@ -168,15 +168,14 @@ function read({ salon, now, query, server }: Call) {
   const who = owner(salon, query('employee_id') ?? '0');
   const scope = oneOf(query('scope') ?? '', ['', 'all'] as const, M.badScope);
   const pageNo = pageOf(query('page'));
-  const q = query('q') ?? '';
-  if (q.length > SEARCH_MAX) refuse(M.searchTooLong);
+  const q = text(query('q'), { max: SEARCH_MAX, message: M.searchTooLong });
   const noteType = oneOf(query('note_type') ?? '', ['', ...NOTE_TYPES] as const, M.badNoteType);
   const status = oneOf(query('status') ?? '', ['', '0', '1'] as const, MESSAGES.badStatus);
 
   const base = { type, employees: employeesOf(salon), today: localDate(now) };
   if (type === 'hours') return { ...base, ...hoursView(salon, who) };
   if (type === 'timeoff') return { ...base, ...timeOffView(salon, who, scope, pageNo) };
-  return { ...base, ...notesView(salon, q.trim(), noteType, status, pageNo) };
+  return { ...base, ...notesView(salon, q, noteType, status, pageNo) };
 }
 
 /** Days off: the administrator's for anyone; an employee's only for their own employee record. */
