@@ -95,6 +95,7 @@ test.describe('interface language', () => {
     await prijaviSe(page, nalozi.kestrinAdmin);
     await expect(page.getByRole('button', { name: 'Open daily schedule' })).toBeVisible();
     const nadjeno: string[] = [];
+    const otvoreniDetalji: string[] = [];
     for (const ekran of EKRANI) {
       const naziv = recnik[ekran] ?? ekran;
       await dugmeMenija(page).click();
@@ -104,11 +105,25 @@ test.describe('interface language', () => {
       await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
       await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
       await page.waitForTimeout(300);
-      for (const t of await tekstoviStranice(page)) {
-        const dio = domaci.has(t) ? t : viserijecni.find((d) => t.includes(d));
-        if (dio) nadjeno.push(`${naziv}: ${JSON.stringify(t)}`);
+      const provjeri = async (gdje: string) => {
+        for (const t of await tekstoviStranice(page)) {
+          const dio = domaci.has(t) ? t : viserijecni.find((d) => t.includes(d));
+          if (dio) nadjeno.push(`${gdje}: ${JSON.stringify(t)}`);
+        }
+      };
+      await provjeri(naziv);
+      // the details sheet of the first entry, where the screen has one
+      const detalji = page.getByRole('button', { name: /(^Details #\d+$)|(, details$)/ }).first();
+      if ((ekran === 'Kalendar' || ekran === 'Logovi' || ekran === 'AI webchat aktivnosti') && (await detalji.count()) > 0) {
+        await detalji.click();
+        await expect(page.getByRole('dialog').first()).toBeVisible();
+        await provjeri(`${naziv} details`);
+        otvoreniDetalji.push(ekran);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
       }
     }
     expect([...new Set(nadjeno)]).toEqual([]);
+    expect(otvoreniDetalji).toEqual(['Kalendar', 'Logovi', 'AI webchat aktivnosti']);
   });
 });
