@@ -46,7 +46,13 @@ export function isScoped(sql: string): boolean {
   return true;
 }
 
-export function salonDb(db: Db, salonId: number): SalonDb {
+/**
+ * `beforeChange` runs right before every change: at the start of each transaction, and before each
+ * statement run outside one. It throws to refuse the change (a session that ended while the request
+ * was read or waited: see http/app.ts). Statements are synchronous, so nothing comes between the
+ * check and the change.
+ */
+export function salonDb(db: Db, salonId: number, beforeChange?: () => void): SalonDb {
   const prepared = (sql: string) => {
     if (!isScoped(sql)) throw new UnscopedQueryError(sql);
     return stmt(db, sql);
@@ -57,7 +63,14 @@ export function salonDb(db: Db, salonId: number): SalonDb {
     salonId,
     get: <T>(sql: string, params?: Params) => prepared(sql).get(bind(params)) as T | undefined,
     all: <T>(sql: string, params?: Params) => prepared(sql).all(bind(params)) as T[],
-    run: (sql, params) => prepared(sql).run(bind(params)),
-    transaction: (fn) => db.transaction(fn)(),
+    run: (sql, params) => {
+      if (!db.inTransaction) beforeChange?.();
+      return prepared(sql).run(bind(params));
+    },
+    transaction: (fn) =>
+      db.transaction(() => {
+        beforeChange?.();
+        return fn();
+      })(),
   };
 }

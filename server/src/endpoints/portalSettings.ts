@@ -11,7 +11,6 @@ import { join } from 'node:path';
 import { OWN_PASSWORD, SALON_MAX } from '../../../wire/limits';
 import { stmt } from '../db/open';
 import type { SalonDb } from '../db/scoped';
-import { sessionUser } from '../db/sessions';
 import { isAdmin } from '../db/users';
 import { readForm, type PortalForm } from '../http/form';
 import { HttpError } from '../http/HttpError';
@@ -188,10 +187,9 @@ async function updateSettings(call: Call, { fields, files }: PortalForm) {
   const staged: StagedPicture[] = logo ? [await stagePicture(folder, logo)] : [];
 
   return withPictures(staged, () =>
+    // The session may have ended while the password was hashed (another change of the own password ends
+    // every session of the account): the salon's transaction refuses a change of an ended session.
     salon.transaction(() => {
-      // The session may have ended while the password was hashed (another change of the own password
-      // ends every session of the account): a write of an ended session is refused, as at its start.
-      if (sessionUser(server.db, call.token, now.getTime()) !== user.id) throw new HttpError(401, MESSAGES.loginRequired);
       const oldLogo = stored(salon).logo;
       const newLogo = staged[0]?.name;
       if (admin) {

@@ -18,6 +18,7 @@ import { reportRoutes } from '../endpoints/reports';
 import type { Call, PublicCall, Route, ServerContext } from '../endpoints/route';
 import { sessionRoutes } from '../endpoints/session';
 import { salonDb } from '../db/scoped';
+import { sessionUser } from '../db/sessions';
 import { mountAssets } from './assets';
 import { authenticate, requireAdmin } from './auth';
 import { MAX_BODY_BYTES, readJsonBody } from './body';
@@ -119,9 +120,19 @@ function publicCall(c: Context, server: ServerContext): PublicCall {
   };
 }
 
-/** The call of a logged-in account; 401 without a live session, 403 for an "admin" route and another role. */
+/**
+ * The call of a logged-in account; 401 without a live session, 403 for an "admin" route and another role.
+ * The session is checked again right before each change of salon data: it may have ended (a logout, a
+ * new password, the account switched off or removed) while the body arrived or a password was hashed,
+ * and a change of an ended session is refused with the same 401.
+ */
 function sessionCall(call: PublicCall, access: 'user' | 'admin'): Call {
-  const { user, token } = authenticate(call.c, call.server.db, call.now.getTime());
+  const { db } = call.server;
+  const nowMs = call.now.getTime();
+  const { user, token } = authenticate(call.c, db, nowMs);
   if (access === 'admin') requireAdmin(user);
-  return { ...call, user, token, salon: salonDb(call.server.db, user.salon_id) };
+  const stillLive = () => {
+    if (sessionUser(db, token, nowMs) !== user.id) throw new HttpError(401, MESSAGES.loginRequired);
+  };
+  return { ...call, user, token, salon: salonDb(db, user.salon_id, stillLive) };
 }
