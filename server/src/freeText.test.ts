@@ -141,6 +141,27 @@ describe('free-text fields', () => {
     }
   });
 
+  it('refuses a body whose bytes are not UTF-8, instead of storing replacement characters', async () => {
+    const before = snapshot();
+    const BYTES: [string, number[]][] = [
+      ['a stray byte', [0xff]],
+      ['an encoded lone surrogate', [0xed, 0xa0, 0x80]],
+      ['an overlong slash', [0xc0, 0xaf]],
+      ['a cut-off character', [0xe2, 0x82]],
+    ];
+    for (const [what, bad] of BYTES) {
+      const [head, tail] = JSON.stringify({ ...noteBody(), title: 'X' }).split('X');
+      const body = Buffer.concat([Buffer.from(head), Buffer.from(bad), Buffer.from(tail)]);
+      const res = await fetch(`${s.urls.lumora}/api/mobile/planning_write.php?operation=add_note`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${ana}`, 'Content-Type': 'application/json' },
+        body,
+      });
+      assert.deepEqual([res.status, await res.json()], [400, { success: false, error: MESSAGES.badCharacters }], what);
+    }
+    assert.equal(snapshot(), before, 'a refused body stored something');
+  });
+
   it('lets a login password hold any characters, as the one who set it typed it', async () => {
     const r = await s.call('lumora', 'login', { body: { email: 'ana@lumora.demo', password: 'a\u0000\ud800' } });
     assert.deepEqual([r.status, r.json.error], [401, MESSAGES.wrongLogin]);
