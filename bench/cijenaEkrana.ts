@@ -8,7 +8,9 @@
  * request of the screen's still running, with at least one answered since the tap (the header's
  * unread count and the dictionary are not the screen's). It must still hold a frame later, so a load
  * that a first answer starts is waited for too. Whether the screen then shows an alert line (a failed
- * load) is noted beside the time.
+ * load) is noted beside the time. A list draws its first screen of entries first and the rest right
+ * after; for the full pages the time until the page stops changing is taken too: the last element or
+ * text added, removed or changed before 300 ms without any (the menu's fade, a style, does not count).
  */
 import type { Browser, Page } from 'playwright-core';
 import { izMenija, prijaviSe, redMenija, sacekajUcitavanje } from './koraci';
@@ -58,6 +60,9 @@ const postaviMjerenje = () => `(() => {
   window.__benchEkran = m;
   let odgovoreno = mreza.zavrseno;
   addEventListener('pointerdown', () => { m.dodir = performance.now(); odgovoreno = mreza.zavrseno; }, { capture: true, once: true });
+  const promjene = new MutationObserver(() => { m.zadnjaPromjena = performance.now(); });
+  promjene.observe(document.body, { childList: true, subtree: true, characterData: true });
+  m.prestani = () => promjene.disconnect();
   const gotovo = () => {
     const naslov = document.querySelector(${JSON.stringify(NASLOV)});
     return m.dodir !== undefined && naslov !== null && naslov !== staro
@@ -86,6 +91,8 @@ const postaviMjerenje = () => `(() => {
 export interface MjerenjeEkrana {
   /** tap until the content is drawn */
   ms: number;
+  /** tap until the last change of the document before it stayed still (when asked for) */
+  doMira?: number;
   /** the screen showed an alert line (its load failed) */
   greska: boolean;
   naslov: string;
@@ -119,7 +126,11 @@ export async function otvoriSesiju(
 /** The dashboard, or for the dashboard itself "Moj nalog": where the measurement of `red` starts. */
 const polaziste = (red: string) => (red === KONTROLNA_TABLA ? MOJ_NALOG : KONTROLNA_TABLA);
 
-export async function izmjeriEkran(s: Sesija, red: string, oko?: OkoMjerenja): Promise<MjerenjeEkrana> {
+/** Quiet this long after the content is drawn means the page has stopped changing. */
+const MIR = 300;
+
+/** `doMira`: wait until the page stops changing too, and report when it last changed. */
+export async function izmjeriEkran(s: Sesija, red: string, oko?: OkoMjerenja, doMira = false): Promise<MjerenjeEkrana> {
   const { stranica } = s;
   const pocetak = polaziste(red);
   if (s.trenutni !== pocetak) {
@@ -139,9 +150,14 @@ export async function izmjeriEkran(s: Sesija, red: string, oko?: OkoMjerenja): P
   s.trenutni = red;
   await stranica.waitForFunction('window.__benchEkran.iscrtano', undefined, { timeout: CEKANJE, polling: 50 });
   await oko?.poslije(stranica);
-  const m = (await stranica.evaluate('window.__benchEkran')) as { dodir: number; iscrtano: number; greska: boolean; naslov: string };
+  if (doMira) {
+    await stranica.waitForFunction(`performance.now() - window.__benchEkran.zadnjaPromjena > ${MIR}`, undefined, { timeout: CEKANJE, polling: 50 });
+  }
+  const m = (await stranica.evaluate(
+    '(() => { const m = window.__benchEkran; m.prestani(); return { ...m, prestani: undefined }; })()',
+  )) as { dodir: number; iscrtano: number; zadnjaPromjena: number; greska: boolean; naslov: string };
   await stranica.getByRole('button', { name: 'Zatvori meni' }).first().waitFor({ state: 'hidden', timeout: CEKANJE });
-  return { ms: m.iscrtano - m.dodir, greska: m.greska, naslov: m.naslov };
+  return { ms: m.iscrtano - m.dodir, ...(doMira ? { doMira: m.zadnjaPromjena - m.dodir } : {}), greska: m.greska, naslov: m.naslov };
 }
 
 export interface SlucajEkrana {
@@ -149,6 +165,8 @@ export interface SlucajEkrana {
   sesija: Sesija;
   /** the menu row that opens the screen */
   red: string;
+  /** also the time until the page stops changing */
+  doMira?: boolean;
 }
 
 /**
@@ -160,7 +178,7 @@ export async function cijenaEkrana(slucajevi: SlucajEkrana[], krugova: number): 
   for (let krug = -1; krug < krugova; krug++) {
     for (let j = 0; j < slucajevi.length; j++) {
       const s = slucajevi[(j + Math.max(krug, 0)) % slucajevi.length];
-      const m = await izmjeriEkran(s.sesija, s.red);
+      const m = await izmjeriEkran(s.sesija, s.red, undefined, s.doMira);
       if (krug >= 0) rezultati[s.kljuc].push(m);
     }
   }

@@ -143,7 +143,7 @@ async function tablicaEkrana(
     const slucajevi: SlucajEkrana[] = [
       { kljuc: 'fiksno', sesija: prazan, red: KALENDAR },
       ...gotovi.map((red) => ({ kljuc: `demo:${red}`, sesija: demo, red })),
-      ...LISTE_PUNE_STRANE.filter((r) => gotovi.includes(r)).map((red) => ({ kljuc: `puna:${red}`, sesija: pun, red })),
+      ...LISTE_PUNE_STRANE.filter((r) => gotovi.includes(r)).map((red) => ({ kljuc: `puna:${red}`, sesija: pun, red, doMira: true })),
     ];
     const r = await cijenaEkrana(slucajevi, KRUGOVA_EKRANA);
     const ms = (k: string) => r[k].map((m: MjerenjeEkrana) => m.ms);
@@ -173,7 +173,19 @@ async function tablicaEkrana(
       red(`Menu → ${naziv}`, `demo:${naziv}`, CILJ_EKRANA);
     }
     for (const naziv of LISTE_PUNE_STRANE) {
-      if (r[`puna:${naziv}`]) red(`Menu → ${naziv}, ${PUNA_STRANA} entries`, `puna:${naziv}`, u ? CILJ_PUNE_STRANE : undefined);
+      const k = `puna:${naziv}`;
+      if (!r[k]) continue;
+      red(`Menu → ${naziv}, ${PUNA_STRANA} entries`, k, u ? CILJ_PUNE_STRANE : undefined);
+      const doMira = r[k].map((m) => m.doMira ?? NaN);
+      redovi.push({
+        figura: '  until the page stops changing (all entries drawn)',
+        vrijednost: sazmi(doMira),
+        jedinica: 'ms',
+        osnova: fiksno,
+        omjer: omjerParova(doMira, ms('fiksno')),
+        cilj: '',
+        usporenje: u,
+      });
     }
     return { redovi, sirovo: r };
   } finally {
