@@ -23,9 +23,12 @@ export interface Portovi {
   prazna: number;
 }
 
-/** The ports of the last builds when `zadnji` and they are known, else new free ones (noted for next time). */
-export async function portovi(zadnji: boolean): Promise<Portovi> {
-  const datoteka = join(IZLAZ, 'ports.json');
+/**
+ * The ports of the last builds when `zadnji` and they are known, else new free ones (noted for next time);
+ * `ime`: the file they are kept in, one for each set of builds.
+ */
+export async function portovi(zadnji: boolean, ime = 'ports.json'): Promise<Portovi> {
+  const datoteka = join(IZLAZ, ime);
   if (zadnji && existsSync(datoteka)) return JSON.parse(readFileSync(datoteka, 'utf8'));
   const p = { lumora: await freePort(), kestrin: await freePort(), zamjena: await freePort(), web: await freePort(), prazna: await freePort() };
   writeFileSync(datoteka, JSON.stringify(p));

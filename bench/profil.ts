@@ -4,7 +4,8 @@
  * of just that step each time (the DevTools protocol's profiler), and prints the time by package or app
  * folder and by function, read through the source maps of a web build made for it. A trace of the same
  * steps gives the main thread's time by kind of work (script, style, layout, paint…), which the profile
- * shows only as "(program)".
+ * shows only as "(program)"; the last trace is kept in bench/.out/profil-trag.json for DevTools'
+ * Performance panel.
  *
  *   start | prijava           cold start to the platform list / to the login form (saved choice)
  *   blank                     the blank app's cold start
@@ -16,10 +17,11 @@
  *   BENCH_ROUNDS=n     profiles taken and added up (default 5), after one warm-up
  *   BENCH_SKIP_BUILD=1 reuse the build with source maps from the last profile
  *
- * It needs the ports of the last `npm run bench` (bench/.out/ports.json): the web build made here carries
- * the same API origins, with source maps, in bench/.out/app-web-mape.
+ * The web build made here, with source maps, is bench/.out/app-web-mape; it has ports of its own
+ * (bench/.out/ports-profil.json), so a profile can be taken while `npm run bench` runs. The blank app's
+ * build is the last `npm run bench` one.
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
@@ -33,6 +35,8 @@ import { pokreniPreglednik, USPORENJE, type OkoMjerenja } from './preglednik';
 const KRUGOVA = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 5));
 const PUTA = Math.max(1, Number(process.env.BENCH_CPU ?? USPORENJE));
 const MAPE = join(IZLAZ, 'app-web-mape');
+/** The last trace, for DevTools' Performance panel. */
+const TRAG = join(IZLAZ, 'profil-trag.json');
 
 const pisi = (t: string) => process.stdout.write(`${t}\n`);
 
@@ -81,7 +85,9 @@ function tragac(browser: Browser, poTragu: Map<string, number>): OkoMjerenja {
       await browser.startTracing(stranica, { categories: ['devtools.timeline', 'v8'] });
     },
     async poslije() {
-      const trag = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: DogadjajTraga[] };
+      const sirovo = await browser.stopTracing();
+      writeFileSync(TRAG, sirovo);
+      const trag = JSON.parse(sirovo.toString('utf8')) as { traceEvents: DogadjajTraga[] };
       for (const [ime, ms] of vlastitoVrijeme(trag.traceEvents)) poTragu.set(ime, (poTragu.get(ime) ?? 0) + ms);
     },
   };
@@ -208,9 +214,10 @@ function ispisi(profili: Profil[], poTragu: Map<string, number>, izvori: Izvori)
 async function main() {
   const korak = process.argv[2];
   if (!korak) throw new Error('name a step: start, prijava, blank, ekran:<row>, puna:<row> or lista:<n>');
-  if (!existsSync(join(IZLAZ, 'ports.json'))) throw new Error('run `npm run bench` first (its ports and builds are used)');
-  const p = await portovi(true);
-  if (!process.env.BENCH_SKIP_BUILD || !existsSync(join(MAPE, 'index.html'))) {
+  if (!existsSync(join(IZLAZ, 'blank-web', 'index.html'))) throw new Error('run `npm run bench` first (its blank build is used)');
+  const ponovo = Boolean(process.env.BENCH_SKIP_BUILD) && existsSync(join(MAPE, 'index.html'));
+  const p = await portovi(ponovo, 'ports-profil.json');
+  if (!ponovo) {
     pisi('Building the web app with source maps …');
     izvezi(KORIJEN, 'web', MAPE, apiOrigins(p), ['--source-maps']);
   }
