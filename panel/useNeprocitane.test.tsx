@@ -1,4 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Tekst } from '../ui/Tekst';
 
 import { useNeprocitane } from './useNeprocitane';
 import { uspjeh, type LazniServer } from '../test/lazniServer';
@@ -48,5 +49,35 @@ describe('useNeprocitane', () => {
     expect(h.result.current.broj).toBe(1);
     act(() => h.result.current.postaviBroj('0'));
     expect(h.result.current.broj).toBe(0);
+  });
+
+  it('does not draw the screens again when the count it is given is the one it shows', async () => {
+    server = await prijavljeniServer();
+    server.na('messages_unread', () => uspjeh({ unread_count: 2 }));
+    let crtanjaEkrana = 0;
+    const Ekran = () => {
+      crtanjaEkrana++;
+      return null;
+    };
+    let postavi: (v: unknown) => void = () => {};
+    function Panel() {
+      const n = useNeprocitane('lumora', 1, 1);
+      postavi = n.postaviBroj;
+      return (
+        <>
+          <Tekst>{`broj ${n.broj}`}</Tekst>
+          <Ekran />
+        </>
+      );
+    }
+    render(<Panel />);
+    await screen.findByText('broj 2');
+    const prije = crtanjaEkrana;
+    act(() => postavi(2));
+    act(() => postavi('2'));
+    expect(crtanjaEkrana).toBe(prije);
+    act(() => postavi(5));
+    expect(screen.getByText('broj 5')).toBeOnTheScreen();
+    expect(crtanjaEkrana).toBe(prije + 1);
   });
 });

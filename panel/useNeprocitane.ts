@@ -20,11 +20,12 @@ export function useNeprocitane(platformaId: PlatformaId, nalogId: number, salonI
   const kome = `${platformaId}|${nalogId}|${salonId}`;
   const [stanje, setStanje] = useState({ kome, broj: 0 });
   const osvjezivac = useRef<() => void>(nista);
-  // the one rule for a count from the poll and from the messages screen; anything else leaves the count as it was
+  // the one rule for a count from the poll and from the messages screen; anything else leaves the count as it was.
+  // The same count keeps the same state, so the panel and the screen in it are not drawn again for nothing.
   const postaviBroj = useCallback(
     (v: unknown) => {
       const broj = brojNeprocitanih(v);
-      if (broj !== undefined) setStanje({ kome, broj });
+      if (broj !== undefined) setStanje((s) => (s.kome === kome && s.broj === broj ? s : { kome, broj }));
     },
     [kome],
   );
