@@ -162,6 +162,33 @@ describe('free-text fields', () => {
     assert.equal(snapshot(), before, 'a refused body stored something');
   });
 
+  it('refuses a form field whose bytes are not UTF-8, and keeps a replacement character that was sent as one', async () => {
+    const boundary = 'granica-obrasca';
+    const part = (name: string, value: Buffer) =>
+      Buffer.concat([Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`), value, Buffer.from('\r\n')]);
+    const multipart = (fields: Body, address: Buffer) =>
+      Buffer.concat([
+        ...Object.entries(fields).map(([name, value]) => part(name, name === 'address' ? address : Buffer.from(String(value)))),
+        Buffer.from(`--${boundary}--\r\n`),
+      ]);
+    const send = async (address: Buffer) => {
+      const res = await fetch(`${s.urls.lumora}/api/mobile/portal_write.php?operation=update_salon_settings`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${ana}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body: multipart(await salonForm(), address),
+      });
+      return [res.status, await res.json()];
+    };
+    const before = snapshot();
+    for (const bad of [[0xff], [0xed, 0xa0, 0x80], [0xc0, 0xaf]]) {
+      assert.deepEqual(await send(Buffer.from([0x41, ...bad, 0x42])), [400, { success: false, error: MESSAGES.badCharacters }], JSON.stringify(bad));
+    }
+    assert.equal(snapshot(), before, 'a refused form stored something');
+    const [status] = await send(Buffer.from('Ulica \uFFFD 1'));
+    assert.equal(status, 200);
+    assert.equal(one<{ address: string }>('SELECT address FROM salons WHERE id = 1').address, 'Ulica \uFFFD 1');
+  });
+
   it('lets a login password hold any characters, as the one who set it typed it', async () => {
     const r = await s.call('lumora', 'login', { body: { email: 'ana@lumora.demo', password: 'a\u0000\ud800' } });
     assert.deepEqual([r.status, r.json.error], [401, MESSAGES.wrongLogin]);

@@ -27,11 +27,19 @@ export interface PortalForm {
   files: ReadonlyMap<string, File[]>;
 }
 
+/**
+ * Whether a text field's value is what the body held. The form parser reads bytes that are not UTF-8
+ * as replacement characters (U+FFFD); a value with one that the body does not hold as UTF-8 came from such bytes.
+ */
+const sentAsUtf8 = (value: string, body: Buffer) => !value.includes('\uFFFD') || body.includes(Buffer.from(value, 'utf8'));
+
 export async function readForm(call: PublicCall): Promise<PortalForm> {
   if (!isMultipart(call.c)) return { fields: await call.body(), files: new Map() };
+  // read outside the parser's refusal, so that a body over the size limit stays a 413
+  const body = Buffer.from(await call.c.req.arrayBuffer());
   let form: FormData;
   try {
-    form = await call.c.req.formData();
+    form = await new Response(body, { headers: { 'Content-Type': call.c.req.header('content-type') ?? '' } }).formData();
   } catch {
     throw new HttpError(400, MESSAGES.badRequest);
   }
@@ -41,6 +49,8 @@ export async function readForm(call: PublicCall): Promise<PortalForm> {
     if (typeof value === 'string') {
       // a field sent twice has no one meaning
       if (name in fields) throw new HttpError(400, MESSAGES.badRequest);
+      // bytes that are not UTF-8 are refused rather than stored as replacement characters
+      if (!sentAsUtf8(value, body)) throw new HttpError(400, MESSAGES.badCharacters);
       // form encoding sends line breaks as CR LF; they are stored as the user typed them
       fields[name] = value.replace(/\r\n?/g, '\n');
     } else {
