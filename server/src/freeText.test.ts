@@ -141,6 +141,23 @@ describe('free-text fields', () => {
     }
   });
 
+  it('refuses a query whose escapes are not UTF-8, instead of searching for the escapes as letters', async () => {
+    const QUERIES = [
+      'planning.php?type=notes&employee_id=0&page=1&q=%ED%A0%80',
+      'catalog.php?type=clients&page=1&q=%FF',
+      'aliases.php?view=aliases&page=1&q=a%C0%AF',
+      'activities.php?type=logs&page=1&q=%E2%82',
+      'catalog.php?type=clients&page=1&filter=%ED%B0%80',
+    ];
+    for (const query of QUERIES) {
+      const res = await fetch(`${s.urls.lumora}/api/mobile/${query}`, { headers: { Authorization: `Bearer ${ana}` } });
+      assert.deepEqual([res.status, await res.json()], [400, { success: false, error: MESSAGES.badCharacters }], query);
+    }
+    const fine = await fetch(`${s.urls.lumora}/api/mobile/catalog.php?type=clients&page=1&q=%C4%8D%25_`, { headers: { Authorization: `Bearer ${ana}` } });
+    assert.equal(fine.status, 200);
+    assert.equal(((await fine.json()) as { q: string }).q, 'č%_');
+  });
+
   it('refuses a body whose bytes are not UTF-8, instead of storing replacement characters', async () => {
     const before = snapshot();
     const BYTES: [string, number[]][] = [

@@ -88,6 +88,7 @@ export function createApp(server: ServerContext, opts: AppOptions): Hono {
       c.header('Allow', [...methods.keys()].join(', '));
       return failure(c, 405, MESSAGES.methodNotAllowed);
     }
+    if (!queryIsUtf8(c.req.url)) return failure(c, 400, MESSAGES.badCharacters);
     return success(c, await run(c, server, route));
   });
 
@@ -100,6 +101,21 @@ export function createApp(server: ServerContext, opts: AppOptions): Hono {
     return failure(c, 500, MESSAGES.serverError);
   });
   return app;
+}
+
+/**
+ * Whether the query's percent-escapes are UTF-8. Hono leaves an escape it cannot decode as it stands, so
+ * "q=%ED%A0%80" (a lone surrogate) or "q=%FF" would be read as those very letters rather than refused.
+ */
+function queryIsUtf8(url: string): boolean {
+  const start = url.indexOf('?');
+  if (start < 0) return true;
+  try {
+    decodeURIComponent(url.slice(start + 1));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Runs the route's handler: with the session's account and salon unless the route is open to anyone. */
