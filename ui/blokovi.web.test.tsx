@@ -1,7 +1,8 @@
 /**
  * Blocks as react-native-web draws them: the DOM a browser's screen reader reads.
  */
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 
 import { staniDugmeta } from '../test/staniDugmeta';
 import { Dugme, type DugmeProps } from './Dugme';
@@ -9,13 +10,16 @@ import { Izbor } from './Izbor';
 import { NaslovEkrana } from './NaslovEkrana';
 import { NaslovOdjeljka } from './NaslovOdjeljka';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
-jest.mock('react-native', () => require('react-native-web'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the web build resolves the .web sibling
-jest.mock('./stanjeDugmeta', () => require('./stanjeDugmeta.web'));
+/** The markup the browser gets for an element, drawn into the page and taken away again. */
+function markup(element: ReactElement): string {
+  const { container, unmount } = render(element);
+  const markup = container.innerHTML;
+  unmount();
+  return markup;
+}
 
 function html(p: Partial<DugmeProps> = {}): string {
-  return renderToStaticMarkup(<Dugme tekst="Sačuvaj" klik={() => {}} {...p} />);
+  return markup(<Dugme tekst="Sačuvaj" klik={() => {}} {...p} />);
 }
 
 describe('Dugme on the web', () => {
@@ -40,13 +44,13 @@ describe('headings on the web', () => {
     ['a screen title', <NaslovEkrana key="1">Usluge</NaslovEkrana>, 'h1'],
     ['a section title', <NaslovOdjeljka key="2">Kategorije</NaslovOdjeljka>, 'h2'],
   ])('%s is an %s', (_, element, oznaka) => {
-    expect(renderToStaticMarkup(element)).toMatch(new RegExp(`^<${oznaka}[^>]*aria-level="${oznaka[1]}"`));
+    expect(markup(element)).toMatch(new RegExp(`^<${oznaka}[^>]*aria-level="${oznaka[1]}"`));
   });
 });
 
 describe('Izbor on the web', () => {
   it('is a radio group with its name, of radios checked by the choice', () => {
-    const izlaz = renderToStaticMarkup(
+    const izlaz = markup(
       <Izbor oznaka="Status" opcije={[{ value: '1', label: 'Aktivan' }, { value: '0', label: 'Neaktivan' }]} vrijednost="0" promjena={() => {}} />,
     );
     expect(izlaz).toMatch(/^<div[^>]*role="radiogroup"/);
