@@ -21,7 +21,7 @@ interface Izvjestaj {
 const izvjestaj = (nalog: DemoNalog, period: string): Promise<Izvjestaj> =>
   izServera(nalog.platforma === 'Lumora' ? 'lumora' : 'kestrin', nalog.email, 'reports', `period=${period}`);
 
-/** The screen's texts in the salon's language (English from server/src/locale/en/reports.json). */
+/** The screen's texts in the salon's language (English from server/src/locale/en/schedule.json). */
 interface Natpisi {
   meni: string;
   cijeliPeriod: string;

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { collisions, emptyForms, readEntries, type Entry } from './check-translations';
+import { areaOf, collisions, duplicates, emptyForms, readEntries, strayFiles, textUses, type Entry } from './check-translations';
 
 const e = (source: string, text: string, file = 'a.json'): Entry => ({ file, source, text });
 
@@ -54,5 +54,47 @@ describe('entries whose source text is empty in normal form', () => {
 
   it('find none in the English dictionary', () => {
     expect(emptyForms(readEntries())).toEqual([]);
+  });
+});
+
+describe('dictionary files by area', () => {
+  it('finds a text written in two files, once, with both files', () => {
+    const entries = [e('Sačuvaj', 'Save', 'catalog.json'), e('Zatvori', 'Close', 'ui.json'), e('Sačuvaj', 'Save', 'portal.json')];
+    expect(duplicates(entries)).toEqual([[entries[0], entries[2]]]);
+  });
+
+  it('counts texts that only share a normal form as two texts', () => {
+    expect(duplicates([e('Radnja nije uspjela.', 'The action failed.', 'ui.json'), e('Radnja nije uspjela', 'The action failed.', 'ui.json')])).toEqual([]);
+  });
+
+  it.each([
+    ['ui.json', []],
+    ['schedule.json', []],
+    ['server.json', []],
+    ['blocks.json', ['blocks.json']],
+    ['screens-schedule.json', ['screens-schedule.json']],
+  ])('a file named %s', (file, stray) => {
+    expect(strayFiles([e('Meni', 'Menu', file)])).toEqual(stray);
+  });
+
+  it.each([
+    ['screens/portal/Poruke.tsx', 'portal'],
+    ['ui/useUpis.ts', 'ui'],
+    ['app/Aplikacija.tsx', 'app'],
+    ['screens/Novo.tsx', undefined],
+    ['test/lazniServer.ts', undefined],
+  ])('the area of %s is %s', (path, area) => {
+    expect(areaOf(path)).toBe(area);
+  });
+
+  it('the English dictionary writes each text once, in files named after areas', () => {
+    const entries = readEntries();
+    expect(duplicates(entries)).toEqual([]);
+    expect(strayFiles(entries)).toEqual([]);
+  });
+
+  it('lists every place that holds a text', () => {
+    const uses = textUses().get('Učitavanje nije uspjelo.') ?? [];
+    expect(uses.some((w) => w.startsWith('ui/neuspjesi.ts:'))).toBe(true);
   });
 });

@@ -8,7 +8,8 @@
  * read like words but are not interface texts (header names, brand names) are listed in
  * scripts/not-interface-texts.json.
  *
- * It also reports entries whose source texts share a normal form (ui/normalizuj.ts: case, diacritics,
+ * It also reports a text that has an entry in more than one file, a file not named after an area of the app
+ * (see AREAS), and entries whose source texts share a normal form (ui/normalizuj.ts: case, diacritics,
  * ijekavian forms, trailing punctuation and space) but give different translations: the translator keeps
  * only one of them, so the other can never show. What the normal form drops ("Kategorija" + " *",
  * "Boja" + " " + a colour) is drawn as a piece of its own instead.
@@ -72,8 +73,9 @@ function skippedContext(node: ts.Node): boolean {
   return false;
 }
 
-export function collectTexts(): Map<string, string> {
-  const found = new Map<string, string>();
+/** Every interface text of the app's code with the places (file:line) that hold it, in folder and file order. */
+export function textUses(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
   for (const folder of appFolders) {
     const dir = join(root, folder);
     let list: string[] = [];
@@ -85,9 +87,12 @@ export function collectTexts(): Map<string, string> {
     for (const file of list) {
       const src = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
       const add = (text: string, node: ts.Node) => {
-        if (!readsLikeWords(text) || found.has(text)) return;
+        if (!readsLikeWords(text)) return;
         const { line } = src.getLineAndCharacterOfPosition(node.getStart());
-        found.set(text, `${relative(root, file)}:${line + 1}`);
+        const where = `${relative(root, file)}:${line + 1}`;
+        const uses = found.get(text);
+        if (uses) uses.push(where);
+        else found.set(text, [where]);
       };
       const visit = (node: ts.Node) => {
         if (ts.isJsxText(node)) {
@@ -102,6 +107,11 @@ export function collectTexts(): Map<string, string> {
     }
   }
   return found;
+}
+
+/** Every interface text with the first place that holds it. */
+export function collectTexts(): Map<string, string> {
+  return new Map([...textUses()].map(([text, uses]) => [text, uses[0]]));
 }
 
 export type Entry = { file: string; source: string; text: string };
@@ -142,6 +152,36 @@ export function emptyForms(entries: readonly Entry[]): Entry[] {
   return entries.filter((e) => normalizuj(e.source) === '');
 }
 
+/**
+ * The dictionary's files: one per area of the app, named after the folders of the README's code tour
+ * (`screens/schedule/` is schedule.json). A text that several areas show lives in ui.json, the server's
+ * own messages in server.json.
+ */
+export const AREAS = ['app', 'api', 'ui', 'panel', 'schedule', 'catalog', 'portal', 'assistants', 'push', 'server'] as const;
+
+/** The area whose dictionary file holds the texts of a source file, e.g. screens/portal/Poruke.tsx → portal. */
+export function areaOf(path: string): (typeof AREAS)[number] | undefined {
+  const [first, second] = path.split('/');
+  const name = first === 'screens' ? second : first;
+  return AREAS.find((a) => a === name);
+}
+
+/** Files that are not named after an area. */
+export function strayFiles(entries: readonly Entry[]): string[] {
+  const areas = new Set<string>(AREAS.map((a) => `${a}.json`));
+  return [...new Set(entries.map((e) => e.file))].filter((f) => !areas.has(f));
+}
+
+/**
+ * Source texts written in more than one file. The server merges the files into one dictionary, so
+ * only one of them can count: each text has its entry once, in the file of its area.
+ */
+export function duplicates(entries: readonly Entry[]): Entry[][] {
+  const bySource = new Map<string, Entry[]>();
+  for (const e of entries) bySource.set(e.source, [...(bySource.get(e.source) ?? []), e]);
+  return [...bySource.values()].filter((group) => group.length > 1);
+}
+
 function main() {
   const ignored = new Set<string>(JSON.parse(readFileSync(join(__dirname, 'not-interface-texts.json'), 'utf8')));
   const entries = readEntries();
@@ -149,7 +189,9 @@ function main() {
   const missing = [...collectTexts()].filter(([t]) => !have.has(t) && !ignored.has(t));
   const clashes = collisions(entries);
   const empty = emptyForms(entries);
-  if (missing.length === 0 && clashes.length === 0 && empty.length === 0) {
+  const twice = duplicates(entries);
+  const stray = strayFiles(entries);
+  if (missing.length === 0 && clashes.length === 0 && empty.length === 0 && twice.length === 0 && stray.length === 0) {
     process.stdout.write('dictionary: every interface text has its English entry\n');
     return;
   }
@@ -173,6 +215,13 @@ function main() {
   if (empty.length > 0) {
     process.stdout.write('dictionary: entries whose source is empty in normal form would stand in for every blank piece:\n');
     for (const e of empty) process.stdout.write(`  ${e.file}  ${JSON.stringify(e.source)} -> ${JSON.stringify(e.text)}\n`);
+  }
+  if (twice.length > 0) {
+    process.stdout.write(`dictionary: ${twice.length} text(s) have an entry in more than one file; keep the one in the file of its area (ui.json when several areas show it):\n`);
+    for (const group of twice) process.stdout.write(`  ${JSON.stringify(group[0].source)} in ${group.map((e) => e.file).join(', ')}\n`);
+  }
+  if (stray.length > 0) {
+    process.stdout.write(`dictionary: file(s) not named after an area of the app (${AREAS.map((a) => `${a}.json`).join(', ')}): ${stray.join(', ')}\n`);
   }
   process.exitCode = 1;
 }

@@ -1,4 +1,4 @@
-/* The English interface dictionary: every *.json file of locale/en merged, in file-name order. */
+/* The English interface dictionary: every *.json file of locale/en (one per area of the app) merged. */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,10 +9,12 @@ export const ENGLISH_FOLDER = fileURLToPath(new URL('./locale/en/', import.meta.
 
 /**
  * Reads and merges the dictionary files of a folder. Each file must be a flat JSON object of texts;
- * a file that is not is reported by name. When two files translate the same text, the later file wins.
+ * a file that is not is reported by name, and so is a text that two files translate: one of them would
+ * be lost without a word.
  */
 export function loadDictionary(folder: string = ENGLISH_FOLDER): Dictionary {
   const merged: Dictionary = Object.create(null);
+  const fileOf = new Map<string, string>();
   const files = readdirSync(folder)
     .filter((f) => f.endsWith('.json'))
     .sort();
@@ -28,6 +30,9 @@ export function loadDictionary(folder: string = ENGLISH_FOLDER): Dictionary {
     }
     for (const [source, text] of Object.entries(parsed)) {
       if (typeof text !== 'string') throw new Error(`${file}: the entry "${source}" is not a text`);
+      const earlier = fileOf.get(source);
+      if (earlier !== undefined) throw new Error(`${file}: the entry "${source}" is already in ${earlier}`);
+      fileOf.set(source, file);
       merged[source] = text;
     }
   }

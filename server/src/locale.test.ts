@@ -42,13 +42,21 @@ describe('the English dictionary loader', () => {
   };
   after(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
 
-  it('merges every .json file of the folder in file-name order, the later file winning', () => {
+  it('merges every .json file of the folder', () => {
     const d = files({
-      'b.json': JSON.stringify({ Sačuvaj: 'Store', Otkaži: 'Cancel' }),
+      'b.json': JSON.stringify({ Otkaži: 'Cancel' }),
       'a.json': JSON.stringify({ Sačuvaj: 'Save', Zatvori: 'Close' }),
       'notes.txt': 'not a dictionary',
     });
-    assert.deepEqual(loadDictionary(d), { Sačuvaj: 'Store', Zatvori: 'Close', Otkaži: 'Cancel' });
+    assert.deepEqual(loadDictionary(d), { Sačuvaj: 'Save', Zatvori: 'Close', Otkaži: 'Cancel' });
+  });
+
+  it('refuses a text that two files translate, naming both files', () => {
+    const d = files({
+      'ui.json': JSON.stringify({ Sačuvaj: 'Save' }),
+      'catalog.json': JSON.stringify({ Sačuvaj: 'Save', Zatvori: 'Close' }),
+    });
+    assert.throws(() => loadDictionary(d), /ui\.json: the entry "Sačuvaj" is already in catalog\.json/);
   });
 
   for (const [what, text] of [
