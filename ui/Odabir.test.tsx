@@ -127,8 +127,9 @@ describe('Odabir', () => {
     screen.getByText('Pranje KOSE ▾');
   });
 
-  it('ignores presses while disabled', async () => {
+  it('ignores presses while disabled, its look unchanged', async () => {
     await prikazi({ disabled: true }).gotovo;
+    expect(screen.getByRole('button', { name: /^Usluga: / })).not.toHaveStyle({ opacity: 0.5 });
     await otvori();
     expect(screen.queryByLabelText('Pretraži opcije')).toBeNull();
   });

@@ -59,7 +59,8 @@ export function Odabir({ naslov, opcije, vrijednost, promjena, disabled = false 
         otvoreno={otvoren}
         disabled={disabled}
         klik={otvori}
-        style={polje}
+        // a field that waits looks like any other field; it only stops answering presses
+        style={[polje, disabled && stil.kaoUvijek]}
       >
         <Tekst>
           {prikazSirov ? <Sirovo>{prikaz}</Sirovo> : prikaz}
@@ -119,4 +120,5 @@ const stil = StyleSheet.create({
   lista: { flex: 1, marginBottom: 10 },
   red: { paddingVertical: 14, paddingHorizontal: 10, borderBottomWidth: StyleSheet.hairlineWidth },
   prazno: { paddingVertical: 14, textAlign: 'center' },
+  kaoUvijek: { opacity: 1 },
 });
