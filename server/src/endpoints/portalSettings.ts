@@ -186,9 +186,9 @@ async function updateSettings(call: Call, { fields, files }: PortalForm) {
   const folder = join(server.uploadsDir, LOGO_FOLDER);
   const staged: StagedPicture[] = logo ? [await stagePicture(folder, logo)] : [];
 
+  // The session may have ended while the password was hashed (another change of the own password ends
+  // every session of the account): the salon's transaction refuses a change of an ended session.
   return withPictures(staged, () =>
-    // The session may have ended while the password was hashed (another change of the own password ends
-    // every session of the account): the salon's transaction refuses a change of an ended session.
     salon.transaction(() => {
       const oldLogo = stored(salon).logo;
       const newLogo = staged[0]?.name;

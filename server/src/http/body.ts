@@ -20,7 +20,8 @@ export async function readJsonBody(c: Context): Promise<Record<string, unknown>>
   try {
     text = UTF8.decode(bytes);
   } catch {
-    throw new HttpError(type === 'application/json' ? 400 : 415, type === 'application/json' ? MESSAGES.badCharacters : MESSAGES.jsonOnly);
+    if (type !== 'application/json') throw new HttpError(415, MESSAGES.jsonOnly);
+    throw new HttpError(400, MESSAGES.badCharacters);
   }
   if (text.trim() === '') return {};
   if (type !== 'application/json') throw new HttpError(415, MESSAGES.jsonOnly);
