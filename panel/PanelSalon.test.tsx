@@ -248,6 +248,19 @@ describe('tapped notifications', () => {
     expect(prestani).toHaveBeenCalledTimes(1);
     expect(prati).toHaveBeenLastCalledWith('lumora', 2, expect.any(Function));
   });
+
+  it.each([
+    ['a text', '7', '7'],
+    ['a number', 7, 7],
+    // anything else can equal no payload's salon_id, a missing one included
+    ['missing', undefined, expect.any(Symbol)],
+    ['null', null, expect.any(Symbol)],
+  ])("compares taps against the account's salon_id as the server sent it (%s)", async (_, salonId, ocekivano) => {
+    const nalog = { ...administrator, salon_id: salonId as never };
+    server = await prijavljenServer(nalog);
+    await otvorenPanel({ nalog });
+    expect(pratiObavjestenja).toHaveBeenCalledWith('lumora', ocekivano, expect.any(Function));
+  });
 });
 
 describe('device binding', () => {

@@ -55,7 +55,7 @@ export function PanelSalon(props: PanelSalonProps) {
     setMeniOtvoren(false);
     setVrsta(novi.type === 'booking' ? 'calendar' : 'messages');
   }, []);
-  const uredjaj = useUredjaj(platforma.id, nalog.id, nalog.role, nalog.salon_id, naCilj);
+  const uredjaj = useUredjaj(platforma.id, nalog.id, nalog.role, salonZaTapove(props.nalog.salon_id), naCilj);
 
   useNazad(() => {
     if (meniOtvoren) {
@@ -139,6 +139,17 @@ export function PanelSalon(props: PanelSalonProps) {
       />
     </View>
   );
+}
+
+/** Stands for an account without a usable salon id: no notification's salon_id can equal it. */
+const BEZ_SALONA = Symbol('bez salona');
+
+/**
+ * A tap belongs to the salon whose `salon_id` equals the account's in type and value, so the taps are
+ * compared against the id as the server sent it (a text stays a text), not against the panel's reading.
+ */
+function salonZaTapove(salonId: unknown): number | string | symbol {
+  return typeof salonId === 'number' || typeof salonId === 'string' ? salonId : BEZ_SALONA;
 }
 
 /**

@@ -27,7 +27,8 @@ export function useUredjaj(
   platformaId: PlatformaId,
   nalogId: number,
   uloga: string,
-  salonId: number,
+  /** the account's `salon_id` as the server sent it; taps must carry the same */
+  salonId: unknown,
   naCilj: (cilj: CiljObavjestenja) => void,
 ) {
   const [status, setStatus] = useState('');
