@@ -76,6 +76,17 @@ describe('expoToken', () => {
     expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['both name one', { extra: { eas: { projectId: 'p-app' } } }, { projectId: 'p-eas' }, 'p-eas'],
+    ['only the app config names one', { extra: { eas: { projectId: 'p-app' } } }, {}, 'p-app'],
+    ['the build record names an empty one', { extra: { eas: { projectId: 'p-app' } } }, { projectId: '' }, 'p-app'],
+  ])('asks first the build service record for the project id: %s', async (_opis, expoConfig, easConfig, projekat) => {
+    Constants.expoConfig = expoConfig;
+    Constants.easConfig = easConfig;
+    await expoToken();
+    expect(N.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: projekat });
+  });
+
   it('takes the project id from the build service record when the app config has none', async () => {
     Constants.expoConfig = { extra: { eas: { projectId: '' } } };
     Constants.easConfig = { projectId: 'p-eas' };

@@ -35,9 +35,12 @@ function neprazan(x: unknown): string | undefined {
   return typeof x === 'string' && x !== '' ? x : undefined;
 }
 
-/** The build's project id at the push service; an empty setting counts as none. */
+/**
+ * The build's project id at the push service: the build service's own record first, then the app
+ * config's extra settings; an empty setting counts as none.
+ */
 function projectId(): string | undefined {
-  return neprazan(Constants.expoConfig?.extra?.eas?.projectId) ?? neprazan(Constants.easConfig?.projectId);
+  return neprazan(Constants.easConfig?.projectId) ?? neprazan(Constants.expoConfig?.extra?.eas?.projectId);
 }
 
 async function pribavi(): Promise<string | null> {
