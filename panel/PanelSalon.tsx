@@ -142,7 +142,7 @@ export function PanelSalon(props: PanelSalonProps) {
 }
 
 /** Stands for an account without a usable salon id: no notification's salon_id can equal it. */
-const BEZ_SALONA = Symbol('bez salona');
+const BEZ_SALONA = Symbol();
 
 /**
  * A tap belongs to the salon whose `salon_id` equals the account's in type and value, so the taps are
