@@ -14,12 +14,16 @@ import { prijavljeniServer, zatvoriServer } from './prijavljeniServer';
 import { ispravanOdgovor, nacrtajEkran, naServeru, smiri, sviEkrani } from './testKvarovi';
 
 let server: LazniServer;
+const nedovrseni: ((o: LazniOdgovor) => void)[] = [];
+const nikad = () => new Promise<LazniOdgovor>((kraj) => nedovrseni.push(kraj));
 let alert: jest.SpyInstance;
 beforeEach(async () => {
   server = await prijavljeniServer();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
+  // a reply that "never ends" ends with the test, so that no deadline of the client outlives it
+  for (const kraj of nedovrseni.splice(0)) kraj({ status: 503, raw: '' });
   zatvoriServer(server);
   jest.restoreAllMocks();
 });
@@ -34,7 +38,7 @@ const kvarovi: [string, Prenos][] = [
   ],
   ['a 500 with an HTML page', () => ({ status: 500, raw: '<html><body><h1>Internal Server Error</h1></body></html>' })],
   ['a 401 that is no JSON', () => ({ status: 401, raw: 'Unauthorized' })],
-  ['a reply that never ends', () => new Promise<LazniOdgovor>(() => {})],
+  ['a reply that never ends', () => nikad()],
 ];
 
 const READS = ['dashboard', 'appointments', 'reports', 'planning', 'catalog', 'client_history', 'portal', 'assistants', 'aliases', 'activities'];
@@ -154,7 +158,7 @@ describe.each(kvarovi.filter(([o]) => o !== 'a reply that never ends'))('%s on a
 describe('a write whose reply never ends', () => {
   it.each(upisi)('%s: the screen stays drawn, and pressing again sends nothing more', async (_, id, endpoint, posalji) => {
     naServeru(server);
-    server.na(endpoint, (z) => (z.method === 'POST' ? new Promise<LazniOdgovor>(() => {}) : { body: { success: true, ...ispravanOdgovor(z) } }));
+    server.na(endpoint, (z) => (z.method === 'POST' ? nikad() : { body: { success: true, ...ispravanOdgovor(z) } }));
     await nacrtajEkran(id);
     await posalji();
     await smiri();
@@ -163,5 +167,41 @@ describe('a write whose reply never ends', () => {
     await smiri();
     expect(server.zahtjevi(endpoint).filter((z) => z.method === 'POST')).toHaveLength(1);
     expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+  });
+});
+
+describe('typing while a save runs changes nothing that is sent', () => {
+  // each form, how it opens, the field typed in during the save, the write's endpoint and what it sent there
+  const forme: [string, IdEkrana, () => Promise<void>, string, string, string, unknown][] = [
+    ['a note', 'notes', () => userEvent.press(dugme('Uredi')), 'Naslov', 'planning_write', 'title', 'Boje'],
+    ['an alias', 'aliases', () => userEvent.press(dugme(/^Uredi/)), 'Alternativni naziv', 'alias_write', 'alias', 'gel lak'],
+    [
+      'a client',
+      'clients',
+      async () => {
+        await userEvent.press(dugme(/Sara Kovač/));
+        await userEvent.press(dugme('Izmijeni'));
+      },
+      'Telefon',
+      'catalog_write',
+      'phone',
+      '061 111 222',
+    ],
+    ['an assistant', 'sms', () => userEvent.press(dugme('Uredi podešavanja')), 'Broj sati prije termina', 'assistants', 'reminder_hours_before', 24],
+  ];
+
+  it.each(forme)('%s', async (_, id, otvori, polje, endpoint, kljuc, poslano) => {
+    naServeru(server);
+    let kraj: (o: LazniOdgovor) => void = () => {};
+    server.na(endpoint, (z) => (z.method === 'POST' ? new Promise<LazniOdgovor>((r) => (kraj = r)) : { body: { success: true, ...ispravanOdgovor(z) } }));
+    await nacrtajEkran(id);
+    await otvori();
+    fireEvent.press(dugme('Sačuvaj'));
+    fireEvent.changeText(screen.getAllByLabelText(polje).at(-1)!, '7');
+    fireEvent.press(screen.queryAllByRole('button', { name: /^(Sačuvaj|Čuvanje…)$/ })[0] ?? dugme('Sačuvaj'));
+    await act(async () => kraj({ body: { success: true } }));
+    await smiri();
+    const upisi = server.zahtjevi(endpoint).filter((z) => z.method === 'POST');
+    expect(upisi.map((z) => z.json[kljuc])).toEqual([poslano]);
   });
 });
