@@ -215,9 +215,10 @@ describe('free-text fields', () => {
 /*
  * A password may hold any characters, but a lone surrogate is hashed as the replacement character: two
  * different passwords would hash the same, and either would open the account. Each place that sets a
- * password refuses it with its own message, before anything is stored.
+ * password refuses it with its own message, before anything is stored. Anything else is kept exactly
+ * as sent, line breaks of a form included.
  */
-describe('passwords that are not well-formed', () => {
+describe('passwords as they are set', () => {
   const maja = () => one<{ employee_id: number }>("SELECT employee_id FROM users WHERE email = 'maja@lumora.demo'").employee_id;
   const SETTERS: [string, string, (password: string) => Body | Promise<Body>][] = [
     ['catalog_write', 'employee_account', (password) => ({ employee_id: employee(), email: 'lejla.nova@lumora.demo', is_active: 1, password })],
@@ -229,6 +230,25 @@ describe('passwords that are not well-formed', () => {
     ['a lone low surrogate at the end', 'lozinka-12\ude00'],
     ['two surrogates in the wrong order', '\ude00\ud83dlozinka-1'],
   ];
+  it('a new own password sent as a form keeps its line breaks as sent, so it opens the account as typed', async () => {
+    const maja = await s.login('lumora', 'maja@lumora.demo');
+    const password = 'Nova\r\nlozinka-1';
+    const boundary = 'granica-lozinke';
+    const fields = { ...(await salonForm()), account_password: password };
+    const body = Object.entries(fields)
+      .map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${String(value)}\r\n`)
+      .join('') + `--${boundary}--\r\n`;
+    const res = await fetch(`${s.urls.lumora}/api/mobile/portal_write.php?operation=update_salon_settings`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${maja}`, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+    assert.equal(res.status, 200, await res.text());
+    const login = (p: string) => s.call('lumora', 'login', { body: { email: 'maja@lumora.demo', password: p } });
+    assert.equal((await login(password)).status, 200, 'the password as sent does not open the account');
+    assert.equal((await login('Nova\nlozinka-1')).status, 401, 'another password opens the account');
+  });
+
   for (const [endpoint, operation, body] of SETTERS) {
     it(`${operation} refuses them and stores nothing`, async () => {
       const before = snapshot();

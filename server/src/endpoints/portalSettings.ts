@@ -273,7 +273,7 @@ export const settingsReads: Operations = {
 };
 
 export const settingsWrites: Operations = {
-  update_salon_settings: op({ access: 'user', input: readForm, handle: updateSettings }),
+  update_salon_settings: op({ access: 'user', input: (call) => readForm(call, ['account_password']), handle: updateSettings }),
   upload_salon_gallery_images: op({ access: 'admin', input: readForm, handle: uploadGalleryImage }),
   delete_salon_gallery_image: op({ access: 'admin', input: readForm, handle: deleteGalleryImage }),
 };

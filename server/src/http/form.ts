@@ -33,7 +33,11 @@ export interface PortalForm {
  */
 const sentAsUtf8 = (value: string, body: Buffer) => !value.includes('\uFFFD') || body.includes(Buffer.from(value, 'utf8'));
 
-export async function readForm(call: PublicCall): Promise<PortalForm> {
+/**
+ * The form; the fields named in `verbatim` keep their line breaks exactly as sent (a password, which
+ * must hash as it was typed: "a\r\nb" and "a\nb" are two passwords).
+ */
+export async function readForm(call: PublicCall, verbatim: readonly string[] = []): Promise<PortalForm> {
   if (!isMultipart(call.c)) return { fields: await call.body(), files: new Map() };
   // read outside the parser's refusal, so that a body over the size limit stays a 413
   const body = Buffer.from(await call.c.req.arrayBuffer());
@@ -52,7 +56,7 @@ export async function readForm(call: PublicCall): Promise<PortalForm> {
       // bytes that are not UTF-8 are refused rather than stored as replacement characters
       if (!sentAsUtf8(value, body)) throw new HttpError(400, MESSAGES.badCharacters);
       // form encoding sends line breaks as CR LF; they are stored as the user typed them
-      fields[name] = value.replace(/\r\n?/g, '\n');
+      fields[name] = verbatim.includes(name) ? value : value.replace(/\r\n?/g, '\n');
     } else {
       files.set(name, [...(files.get(name) ?? []), value]);
     }
