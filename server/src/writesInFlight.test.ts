@@ -1,6 +1,6 @@
 /*
- * A write whose session ends while it is in flight (the body still arriving, a password or a picture
- * still being worked on) is refused with 401 and changes nothing: the session is checked again right
+ * A write whose session ends while it is in flight (the body or a picture still arriving, a password
+ * still being hashed) is refused with 401 and changes nothing: the session is checked again right
  * before the change, not only when the request came in.
  */
 import assert from 'node:assert/strict';
@@ -32,14 +32,20 @@ const logout = async (token: string) => assert.equal((await s.call('lumora', 'lo
  * Sends a POST whose body arrives in two parts; `between` runs once the server has the first part
  * (and so has already accepted the session), before the rest is sent.
  */
-function slowPost(path: string, token: string, body: string, between: () => Promise<void>): Promise<{ status: number; json: any }> {
+function slowPost(
+  path: string,
+  token: string,
+  body: Buffer | string,
+  between: () => Promise<void>,
+  contentType = 'application/json',
+): Promise<{ status: number; json: any }> {
   const url = new URL(`${s.urls.lumora}${path}`);
   return new Promise((resolve, reject) => {
     const req = request(
       url,
       {
         method: 'POST',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType, 'Content-Length': Buffer.byteLength(body) },
       },
       (res) => {
         let text = '';
@@ -83,6 +89,22 @@ describe('a write whose session ends in flight', () => {
     }
   });
 
+  it('is refused while a picture was still arriving when the session logged out', async () => {
+    lumora.prepare('DELETE FROM salon_gallery_images WHERE salon_id = 1 AND slot = 6').run();
+    const boundary = 'granica-slike';
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Array(400).fill(1)]);
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="gallery_images[]"; filename="slika.png"\r\nContent-Type: image/png\r\n\r\n`),
+      png,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const token = await s.login('lumora', 'ana@lumora.demo');
+    const before = snapshot();
+    const r = await slowPost('/api/mobile/portal_write.php?operation=upload_salon_gallery_images', token, body, () => logout(token), `multipart/form-data; boundary=${boundary}`);
+    assert.deepEqual([r.status, r.json.error], [401, MESSAGES.loginRequired]);
+    assert.equal(snapshot(), before, 'the picture was stored after its session ended');
+  });
+
   it("is refused when the employee's account was switched off meanwhile", async () => {
     const maja = await s.login('lumora', 'maja@lumora.demo');
     const ana = await s.login('lumora', 'ana@lumora.demo');
@@ -102,18 +124,8 @@ describe('a write whose session ends in flight', () => {
     assert.equal(clients(), count);
   });
 
-  it('is refused when the session logged out while a password was hashed or a picture stored', async () => {
+  it('is refused when the session logged out while a password was hashed', async () => {
     const employee = (name: string) => firstId(`SELECT id FROM employees WHERE salon_id = 1 AND name = '${name}'`);
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-    const upload = (token: string) => {
-      const form = new FormData();
-      form.append('gallery_images[]', new Blob([png]), 'slika.png');
-      return fetch(`${s.urls.lumora}/api/mobile/portal_write.php?operation=upload_salon_gallery_images`, {
-        method: 'POST',
-        headers: { Authorization: `Bearer ${token}` },
-        body: form,
-      }).then(async (r) => ({ status: r.status, json: await r.json() }));
-    };
     const reset = (token: string) =>
       s.call('lumora', 'catalog_write', {
         token,
@@ -126,12 +138,11 @@ describe('a write whose session ends in flight', () => {
         query: { operation: 'employee_account' },
         body: { employee_id: employee('Lejla Begić'), email: 'lejla.u.letu@lumora.demo', is_active: 1, password: 'Lozinka-u-letu-1' },
       });
-    lumora.prepare('DELETE FROM salon_gallery_images WHERE salon_id = 1 AND slot = 6').run();
-    for (const [what, send] of [['reset_employee_password', reset], ['employee_account', account], ['upload_salon_gallery_images', upload]] as const) {
+    for (const [what, send] of [['reset_employee_password', reset], ['employee_account', account]] as const) {
       const token = await s.login('lumora', 'ana@lumora.demo');
       const before = snapshot();
       const pending = send(token);
-      // the logout arrives while the write waits for its password hash or its picture file
+      // the logout arrives while the write waits for its password hash
       await new Promise((r) => setTimeout(r, 2));
       await logout(token);
       const r = await pending;
