@@ -10,7 +10,7 @@
  * that a first answer starts is waited for too. Whether the screen then shows an alert line (a failed
  * load) is noted beside the time. A list draws its first screen of entries first and the rest right
  * after; for the full pages the time until the page stops changing is taken too: the last element or
- * text added, removed or changed before 300 ms without any (the menu's fade, a style, does not count).
+ * text of the screen (the page's main landmark) added, removed or changed before 300 ms without any.
  */
 import type { Browser, Page } from 'playwright-core';
 import { izMenija, prijaviSe, redMenija, sacekajUcitavanje } from './koraci';
@@ -59,8 +59,12 @@ const postaviMjerenje = () => `(() => {
   const m = {};
   window.__benchEkran = m;
   let odgovoreno = mreza.zavrseno;
-  addEventListener('pointerdown', () => { m.dodir = performance.now(); odgovoreno = mreza.zavrseno; }, { capture: true, once: true });
-  const promjene = new MutationObserver(() => { m.zadnjaPromjena = performance.now(); });
+  addEventListener('pointerdown', () => { m.dodir = performance.now(); m.zadnjaPromjena = m.dodir; odgovoreno = mreza.zavrseno; }, { capture: true, once: true });
+  // only the screen's own part of the page: the menu closing after its fade is not the screen drawing
+  const uEkranu = (z) => { const e = z.nodeType === 1 ? z : z.parentElement; return e !== null && e.closest('main, [role="main"]') !== null; };
+  const promjene = new MutationObserver((zapisi) => {
+    if (zapisi.some((z) => uEkranu(z.target))) m.zadnjaPromjena = performance.now();
+  });
   promjene.observe(document.body, { childList: true, subtree: true, characterData: true });
   m.prestani = () => promjene.disconnect();
   const gotovo = () => {
