@@ -5,6 +5,8 @@ import type { Prevodilac } from './prevodilac';
 /** Source text -> text to show, as the server sends it (an empty list stands for an empty dictionary). */
 export type ParoviPrevoda = Record<string, unknown> | unknown[];
 
+/** The translations a translator remembers at most. */
+const ZAPAMCENIH = 5000;
 const VELIKO_SLOVO = /^[A-ZČĆŠĐŽ]/;
 const DVOTACKA_NA_KRAJU = new RegExp(`:[${BJELINA}]*$`);
 // The first colon with the white space after it, or the first run of white space before "(".
@@ -12,7 +14,8 @@ const RAZDVAJAC = new RegExp(`:[${BJELINA}]*|[${BJELINA}]+\\(`);
 
 /**
  * Builds a translator from a dictionary. Among names with the same normal form, the last one that starts
- * with a capital letter wins, else the last one. A lookup costs at most two normalisations.
+ * with a capital letter wins, else the last one. A first lookup of a text costs at most two normalisations, a
+ * repeated one a map read.
  */
 export function napraviPrevod(parovi: ParoviPrevoda): Prevodilac {
   const mapa = new Map<string, string>();
@@ -25,7 +28,20 @@ export function napraviPrevod(parovi: ParoviPrevoda): Prevodilac {
   for (const c of clanovi) mapa.set(c.kljuc, c.prevod);
   for (const c of clanovi) if (c.veliko) mapa.set(c.kljuc, c.prevod);
 
+  // A screen asks for the same texts at every redraw: each text is looked up once (the interface has a few
+  // hundred; past the bound the remembered ones are dropped, should texts keep coming that are not).
+  const prevedeni = new Map<string, string>();
   return (tekst) => {
+    let prevod = prevedeni.get(tekst);
+    if (prevod === undefined) {
+      if (prevedeni.size >= ZAPAMCENIH) prevedeni.clear();
+      prevod = prevedi(tekst);
+      prevedeni.set(tekst, prevod);
+    }
+    return prevod;
+  };
+
+  function prevedi(tekst: string): string {
     const cijeli = mapa.get(normalizuj(tekst));
     if (cijeli) {
       const dvotacka = DVOTACKA_NA_KRAJU.exec(tekst);
@@ -41,5 +57,5 @@ export function napraviPrevod(parovi: ParoviPrevoda): Prevodilac {
       }
     }
     return tekst;
-  };
+  }
 }
