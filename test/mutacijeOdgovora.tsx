@@ -14,6 +14,7 @@ import type { LazniServer, ZabiljezeniZahtjev } from './lazniServer';
 import { prijavljeniServer, zatvoriServer } from './prijavljeniServer';
 import { snimak, type ImeSnimka } from './snimljeniOdgovori';
 import { ispravanOdgovor, nacrtajEkran, naServeru, smiri, type Kvar } from './testKvarovi';
+import { vidljiviTekstovi, ZABRANJENO } from './vidljiviTekstovi';
 
 let server: LazniServer;
 function pripremi() {
@@ -108,26 +109,6 @@ async function citanjaEkrana(id: IdEkrana): Promise<Map<string, ZabiljezeniZahtj
   const citanja = new Map<string, ZabiljezeniZahtjev>();
   for (const z of server.zahtjevi()) if (z.method === 'GET' && z.endpoint !== 'messages_unread') citanja.set(vrstaCitanja(z), z);
   return citanja;
-}
-
-const ZABRANJENO = /undefined|null|NaN|Infinity|\[object Object\]|Invalid Date/;
-
-/** Every text drawn, and every accessibility label. */
-function vidljiviTekstovi(): string[] {
-  const tekstovi: string[] = [];
-  const obidji = (n: unknown) => {
-    if (n === null || n === undefined) return;
-    if (typeof n === 'string') return void tekstovi.push(n);
-    if (Array.isArray(n)) return n.forEach(obidji);
-    const cvor = n as { props?: Record<string, unknown>; children?: unknown };
-    for (const k of ['accessibilityLabel', 'aria-label', 'placeholder', 'value']) {
-      const v = cvor.props?.[k];
-      if (typeof v === 'string') tekstovi.push(v);
-    }
-    obidji(cvor.children);
-  };
-  obidji(screen.toJSON());
-  return tekstovi;
 }
 
 /** Each path of each read of the screen, with the bad values it is tried with (sampled, so the sweep stays quick). */

@@ -1,0 +1,136 @@
+/*
+ * The panel's own places under bad replies: the header and side menu drawn from an account record of
+ * every odd kind, the account screen with its appearance and push cards, the unread count's poll, and
+ * the push switch. Nothing may crash, no "undefined"/"NaN"/… may show or be announced, and the push
+ * switch may only send the opposite of what it shows.
+ */
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import type { Nalog } from '../api/nalog';
+import { uspjeh, type LazniServer } from './lazniServer';
+import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zavrsi } from './testPanela';
+import { vidljiviTekstovi, ZABRANJENO } from './vidljiviTekstovi';
+
+jest.mock('../push/podrzavaPush', () => ({ ...jest.requireActual('../push/podrzavaPush'), podrzavaPush: jest.fn(() => true) }));
+jest.mock('../push/expoToken', () => ({ expoToken: jest.fn(async () => 'ExponentPushToken[abc]') }));
+jest.mock('../push/deviceKey', () => ({ deviceKey: jest.fn(async () => 'a'.repeat(64)) }));
+jest.mock('../push/pratiObavjestenja', () => ({ pratiObavjestenja: jest.fn(() => jest.fn()) }));
+jest.mock('../panel/ekrani', () => ({ ekrani: {} }));
+
+const NESTALO = Symbol('missing');
+const LOSE: [string, unknown][] = [
+  ['missing', NESTALO],
+  ['null', null],
+  ['a list', [1, 'x']],
+  ['a record', { a: 1 }],
+  ['a number', 7],
+  ['a text', 'abc'],
+  ['empty', ''],
+  ['10k text', 'w'.repeat(10_000)],
+  ['html', '<b>x</b>'],
+  ['400 digits', '9'.repeat(400)],
+  ['x', 'x'],
+  ['true', true],
+  ['false', false],
+  ['negative', -3],
+  ['fraction', 1.5],
+];
+
+function sa<T extends Record<string, unknown>>(zapis: T, polje: string, vrijednost: unknown): T {
+  const kopija: Record<string, unknown> = { ...zapis };
+  if (vrijednost === NESTALO) delete kopija[polje];
+  else kopija[polje] = vrijednost;
+  return kopija as T;
+}
+
+function bezLosihTekstova() {
+  const losi = vidljiviTekstovi().filter((t) => ZABRANJENO.test(t));
+  expect(losi).toEqual([]);
+}
+
+let server: LazniServer | undefined;
+const greske: unknown[][] = [];
+beforeEach(() => {
+  greske.length = 0;
+  jest.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void greske.push(a));
+});
+afterEach(() => {
+  zavrsi(server);
+  server = undefined;
+  jest.restoreAllMocks();
+});
+
+async function smireno() {
+  for (let i = 0; i < 4; i++) await act(async () => new Promise((r) => setTimeout(r, 0)));
+}
+
+const POLJA_NALOGA = ['id', 'name', 'email', 'role', 'salon_id', 'salon_name', 'salon_logo'];
+
+describe('the panel with an account record of the wrong kind', () => {
+  it.each(POLJA_NALOGA.flatMap((polje) => LOSE.map(([ime, v]) => [polje, ime, v] as const)))(
+    '%s %s: header, menu and account screen draw without bad text',
+    async (polje, _ime, v) => {
+      const nalog = sa(administrator as unknown as Record<string, unknown>, polje, v) as unknown as Nalog;
+      server = (await prijavljenServer(administrator)).na('push_settings', () => uspjeh({ booking_enabled: true }));
+      renderirajPanel({ nalog });
+      await smireno();
+      bezLosihTekstova();
+      const u = userEvent.setup();
+      await otvoriMeni(u);
+      bezLosihTekstova();
+      await u.press(screen.getByRole('button', { name: 'Moj nalog' }));
+      await smireno();
+      expect(screen.getByRole('header', { name: 'Moj nalog' })).toBeOnTheScreen();
+      bezLosihTekstova();
+      expect(greske).toEqual([]);
+    },
+  );
+});
+
+describe('the unread poll with a reply of the wrong kind', () => {
+  const odgovori: [string, Record<string, unknown>][] = [
+    ...LOSE.map(([ime, v]) => [`unread_count ${ime}`, sa({ unread_count: 2 }, 'unread_count', v)] as [string, Record<string, unknown>]),
+    ['unread_count nested', { unread_count: { unread_count: 2 } }],
+  ];
+  it.each(odgovori)('%s: no dot unless a whole count above 0, no bad text', async (_ime, polja) => {
+    server = (await prijavljenServer()).na('messages_unread', () => uspjeh(polja));
+    renderirajPanel();
+    await waitFor(() => expect(server!.zahtjevi('messages_unread')).toHaveLength(1));
+    await smireno();
+    const c = polja.unread_count;
+    const n = typeof c === 'string' && /^[0-9]+$/.test(c) ? Number(c) : c;
+    const cijeli = typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
+    expect(screen.queryByTestId('tacka-neprocitanih') !== null).toBe(cijeli);
+    bezLosihTekstova();
+    await otvoriMeni(userEvent.setup());
+    bezLosihTekstova();
+    expect(greske).toEqual([]);
+  });
+});
+
+describe('the push switch with a push_settings reply of the wrong kind', () => {
+  const odgovori: [string, unknown][] = [
+    ...LOSE.map(([ime, v]) => [`booking_enabled ${ime}`, sa({ booking_enabled: true }, 'booking_enabled', v)] as [string, unknown]),
+    ['booking_enabled as "1"', { booking_enabled: '1' }],
+    ['booking_enabled as 1', { booking_enabled: 1 }],
+  ];
+  it.each(odgovori)('%s: the switch sends the opposite of what it shows', async (_ime, polja) => {
+    server = await prijavljenServer();
+    server.na('push_settings', (z) => (z.method === 'GET' ? uspjeh(polja as Record<string, unknown>) : uspjeh()));
+    renderirajPanel();
+    await smireno();
+    const u = userEvent.setup();
+    await otvoriMeni(u);
+    await u.press(screen.getByRole('button', { name: 'Moj nalog' }));
+    await smireno();
+    bezLosihTekstova();
+    const prekidac = screen.getByRole('switch', { name: 'Nove rezervacije' });
+    const prikazano = prekidac.props.value === true;
+    fireEvent(prekidac, 'valueChange', !prikazano);
+    await smireno();
+    const upisi = server.zahtjevi('push_settings').filter((z) => z.method === 'POST' && 'booking_enabled' in (z.json ?? {}));
+    expect(upisi.map((z) => z.json.booking_enabled)).toEqual([!prikazano]);
+    bezLosihTekstova();
+    expect(greske).toEqual([]);
+  });
+});
