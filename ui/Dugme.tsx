@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import type { Boje } from './boje';
 import { jeSirovo, sastavi, uListu, type Komadi } from './komadi';
 import { razmak } from './mjere';
+import { poTemi } from './poTemi';
 import { Sirovo } from './Sirovo';
 import { stanjeDugmeta, type UlogaDugmeta } from './stanjeDugmeta';
 import { Tekst } from './Tekst';
@@ -73,7 +74,7 @@ export function Dugme({
   const izvorOznake = oznaka ?? tekst;
   const natpis = izvorOznake === undefined ? undefined : sastavi(izvorOznake, prevedi);
   const stanje = stanjeDugmeta({ uloga, disabled, odabrano, trenutno, otvoreno, radi });
-  const izgledi = napraviIzglede(boje);
+  const izgledi = izglediTeme(boje);
 
   return (
     <Pressable
@@ -102,41 +103,29 @@ export function Dugme({
   );
 }
 
-function napraviIzglede(boje: Boje) {
+/** The looks' colours, compiled once per palette. */
+const izglediTeme = poTemi((boje: Boje) => {
+  const b = StyleSheet.create({
+    glavno: { backgroundColor: boje.glavna },
+    sporedno: { backgroundColor: boje.kartica, borderColor: boje.linija },
+    cip: { backgroundColor: boje.blagaPozadina, borderColor: boje.linija },
+    odabrano: { backgroundColor: boje.aktivnaPozadina },
+    opasno: { backgroundColor: boje.greskaPozadina, borderColor: boje.greska },
+    opasnoNatpis: { color: boje.greska },
+    vezaNatpis: { color: boje.akcenat },
+    akcija: { backgroundColor: boje.aktivnaPozadina },
+    akcijaNatpis: { color: boje.potpisAkcije },
+  });
   return {
-    glavno: {
-      dugme: [stil.glavno, { backgroundColor: boje.glavna }],
-      odabrano: null,
-      natpis: stil.glavnoNatpis,
-    },
-    sporedno: {
-      dugme: [stil.obli, { backgroundColor: boje.kartica, borderColor: boje.linija }],
-      odabrano: { backgroundColor: boje.aktivnaPozadina },
-      natpis: null,
-    },
-    cip: {
-      dugme: [stil.obli, { backgroundColor: boje.blagaPozadina, borderColor: boje.linija }],
-      odabrano: { backgroundColor: boje.aktivnaPozadina },
-      natpis: null,
-    },
-    opasno: {
-      dugme: [stil.opasno, { backgroundColor: boje.greskaPozadina, borderColor: boje.greska }],
-      odabrano: null,
-      natpis: { color: boje.greska },
-    },
-    veza: {
-      dugme: stil.veza,
-      odabrano: null,
-      natpis: { color: boje.akcenat },
-    },
-    akcija: {
-      dugme: [stil.akcija, { backgroundColor: boje.aktivnaPozadina }],
-      odabrano: null,
-      natpis: { color: boje.potpisAkcije },
-    },
+    glavno: { dugme: [stil.glavno, b.glavno], odabrano: null, natpis: stil.glavnoNatpis },
+    sporedno: { dugme: [stil.obli, b.sporedno], odabrano: b.odabrano, natpis: null },
+    cip: { dugme: [stil.obli, b.cip], odabrano: b.odabrano, natpis: null },
+    opasno: { dugme: [stil.opasno, b.opasno], odabrano: null, natpis: b.opasnoNatpis },
+    veza: { dugme: stil.veza, odabrano: null, natpis: b.vezaNatpis },
+    akcija: { dugme: [stil.akcija, b.akcija], odabrano: null, natpis: b.akcijaNatpis },
     golo: { dugme: null, odabrano: null, natpis: null },
   } as const;
-}
+});
 
 const stil = StyleSheet.create({
   dugme: { alignItems: 'center', justifyContent: 'center' },

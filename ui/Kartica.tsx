@@ -1,11 +1,12 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { poTemi } from './poTemi';
 import { useBoje } from './tema';
 
 /** A card: background `kartica`, a thin `linija` border, rounded corners and a gap below. */
 export function Kartica({ style, ...ostalo }: ViewProps) {
   const boje = useBoje();
-  return <View {...ostalo} style={[stil.kartica, { backgroundColor: boje.kartica, borderColor: boje.linija }, style]} />;
+  return <View {...ostalo} style={[stil.kartica, bojeKartice(boje).kartica, style]} />;
 }
 
 const stil = StyleSheet.create({
@@ -16,3 +17,5 @@ const stil = StyleSheet.create({
     marginBottom: 12,
   },
 });
+
+const bojeKartice = poTemi((boje) => StyleSheet.create({ kartica: { backgroundColor: boje.kartica, borderColor: boje.linija } }));

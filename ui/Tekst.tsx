@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { poTemi } from './poTemi';
 import { useBoje } from './tema';
 import { usePrevodilac } from './usePrevodilac';
 
@@ -16,8 +17,10 @@ export function Tekst({ style, children, ...ostalo }: TextProps) {
   const prevediDijete = (dijete: ReactNode): ReactNode =>
     typeof dijete === 'string' ? prevedi(dijete) : Array.isArray(dijete) ? dijete.map(prevediDijete) : dijete;
   return (
-    <Text {...ostalo} style={[{ color: boje.tekst }, style]}>
+    <Text {...ostalo} style={[bojaTeksta(boje).tekst, style]}>
       {prevediDijete(children)}
     </Text>
   );
 }
+
+const bojaTeksta = poTemi((boje) => StyleSheet.create({ tekst: { color: boje.tekst } }));
