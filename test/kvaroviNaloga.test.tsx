@@ -7,7 +7,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { Nalog } from '../api/nalog';
-import { uspjeh, type LazniServer } from './lazniServer';
+import { uspjeh, type LazniOdgovor, type LazniServer } from './lazniServer';
 import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zavrsi } from './testPanela';
 import { vidljiviTekstovi, ZABRANJENO } from './vidljiviTekstovi';
 
@@ -125,12 +125,76 @@ describe('the push switch with a push_settings reply of the wrong kind', () => {
     await smireno();
     bezLosihTekstova();
     const prekidac = screen.getByRole('switch', { name: 'Nove rezervacije' });
-    const prikazano = prekidac.props.value === true;
+    const prikazano = prekidac.props.accessibilityState?.checked === true;
+    expect(prekidac.props.accessibilityState?.checked).toBe(polja !== null && typeof polja === 'object' && (polja as Record<string, unknown>).booking_enabled === true);
     fireEvent(prekidac, 'valueChange', !prikazano);
     await smireno();
     const upisi = server.zahtjevi('push_settings').filter((z) => z.method === 'POST' && 'booking_enabled' in (z.json ?? {}));
     expect(upisi.map((z) => z.json.booking_enabled)).toEqual([!prikazano]);
     bezLosihTekstova();
     expect(greske).toEqual([]);
+  });
+});
+
+describe('the account screen under transport faults', () => {
+  const KVAROVI: [string, () => LazniOdgovor][] = [
+    ['a network error', () => {
+      throw new TypeError('Network request failed');
+    }],
+    ['a 500 with an HTML page', () => ({ status: 500, raw: '<html><body>Fatal error</body></html>' })],
+    ['a 200 that is no JSON', () => ({ raw: '<html>ok</html>' })],
+    ['a 401 that is no JSON', () => ({ status: 401, raw: '<html>401</html>' })],
+  ];
+  const jeIstek = (ime: string) => ime.startsWith('a 401');
+
+  function bezStranice() {
+    expect(vidljiviTekstovi().filter((t) => ZABRANJENO.test(t) || /<html|Fatal error/.test(t))).toEqual([]);
+  }
+
+  async function naNalogu() {
+    const r = renderirajPanel();
+    await smireno();
+    const u = userEvent.setup();
+    await otvoriMeni(u);
+    await u.press(screen.getByRole('button', { name: 'Moj nalog' }));
+    await smireno();
+    return { ...r, u };
+  }
+
+  it.each(KVAROVI)('reading the push settings, %s: a failure text, or the login ends on a 401', async (ime, kvar) => {
+    server = await prijavljenServer();
+    server.na('push_settings', (z) => (z.method === 'GET' ? kvar() : uspjeh()));
+    const { props } = await naNalogu();
+    bezStranice();
+    expect(screen.queryByRole('switch')).not.toBeOnTheScreen();
+    if (jeIstek(ime)) expect(props.naIstek).toHaveBeenCalled();
+    else expect(screen.getAllByRole('alert').length).toBeGreaterThan(0);
+  });
+
+  it.each(KVAROVI)('turning the switch, %s: the fixed "not confirmed" text, or the login ends on a 401', async (ime, kvar) => {
+    server = await prijavljenServer();
+    server.na('push_settings', (z) => (z.method === 'GET' ? uspjeh({ booking_enabled: false }) : kvar()));
+    const { props } = await naNalogu();
+    fireEvent(screen.getByRole('switch', { name: 'Nove rezervacije' }), 'valueChange', true);
+    await smireno();
+    bezStranice();
+    if (jeIstek(ime)) expect(props.naIstek).toHaveBeenCalled();
+    else {
+      expect(screen.getByText('Podešavanje nije potvrđeno. Osvježi i pokušaj ponovo.')).toBeOnTheScreen();
+      expect(screen.getByRole('switch', { name: 'Nove rezervacije' })).not.toBeChecked();
+    }
+  });
+
+  it.each(KVAROVI)('logging out, %s: the panel stays with a failure text, or a 401 completes the logout', async (ime, kvar) => {
+    server = (await prijavljenServer()).na('push_settings', () => uspjeh({ booking_enabled: true })).na('logout', kvar);
+    const { props, u } = await naNalogu();
+    await u.press(screen.getAllByRole('button', { name: 'Odjavi se' })[0]);
+    await smireno();
+    bezStranice();
+    if (jeIstek(ime)) expect(props.naOdjavu).toHaveBeenCalled();
+    else {
+      expect(props.naOdjavu).not.toHaveBeenCalled();
+      expect(screen.getAllByRole('alert').length).toBeGreaterThan(0);
+    }
   });
 });
