@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { dohvati, zaboravi } from '../api/klijent';
 import { lazniServer, uspjeh, type LazniOdgovor, type LazniServer } from './lazniServer';
@@ -112,6 +113,55 @@ describe('the login under an account record of the wrong kind', () => {
     bezLosihTekstova();
     fireEvent.press(screen.getByRole('button', { name: 'Otvori meni' }));
     await smireno();
+    bezLosihTekstova();
+  });
+});
+
+/** A reply with status 401, which ends the login wherever it comes. */
+function odbijaSaIstekom(o: () => LazniOdgovor): boolean {
+  try {
+    return o().status === 401;
+  } catch {
+    return false;
+  }
+}
+
+describe('the foreground check under "me" replies of every odd shape', () => {
+  let rukovaoci: ((s: AppStateStatus) => void)[] = [];
+  beforeEach(() => {
+    rukovaoci = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_t, r: (s: AppStateStatus) => void) => {
+      rukovaoci.push(r);
+      return { remove: () => (rukovaoci = rukovaoci.filter((x) => x !== r)) } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function uPanelu(me: () => LazniOdgovor) {
+    server.na('login', () => uspjeh({ token: 'tok', user: korisnik }));
+    await prijaviSe();
+    expect(await screen.findByRole('button', { name: 'Otvori meni' })).toBeOnTheScreen();
+    server.na('me', me);
+    await act(async () => rukovaoci.forEach((r) => r('active')));
+    await smireno();
+  }
+
+  it.each([
+    ...ODBIJENE.filter(([, o]) => !odbijaSaIstekom(o)),
+    ...PRIHVACENE.map(([ime, o]) => [ime, () => ({ body: { success: true, user: (o().body as { user: unknown }).user } })] as [string, () => LazniOdgovor]),
+  ])('%s: the panel stays and shows no bad text', async (_, me) => {
+    await uPanelu(me);
+    expect(screen.getByRole('button', { name: 'Otvori meni' })).toBeOnTheScreen();
+    bezLosihTekstova();
+  });
+
+  it.each<[string, () => LazniOdgovor]>([
+    ['a 401 that is no JSON', () => ({ status: 401, raw: '<html>401</html>' })],
+    ['a 401 refusal', () => ({ status: 401, body: { success: false, error: 'Sesija je istekla.' } })],
+  ])('%s ends the login: the form shows again', async (_, me) => {
+    await uPanelu(me);
+    expect(await screen.findByRole('button', { name: 'Prijavi se' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Otvori meni' })).not.toBeOnTheScreen();
     bezLosihTekstova();
   });
 });
