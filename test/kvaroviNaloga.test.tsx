@@ -9,6 +9,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import type { Nalog } from '../api/nalog';
 import { uspjeh, type LazniOdgovor, type LazniServer } from './lazniServer';
 import { administrator, otvoriMeni, prijavljenServer, renderirajPanel, zavrsi } from './testPanela';
+import { LOSE, sPoljem } from './loseVrijednosti';
 import { vidljiviTekstovi, ZABRANJENO } from './vidljiviTekstovi';
 
 jest.mock('../push/podrzavaPush', () => ({ ...jest.requireActual('../push/podrzavaPush'), podrzavaPush: jest.fn(() => true) }));
@@ -17,31 +18,6 @@ jest.mock('../push/deviceKey', () => ({ deviceKey: jest.fn(async () => 'a'.repea
 jest.mock('../push/pratiObavjestenja', () => ({ pratiObavjestenja: jest.fn(() => jest.fn()) }));
 jest.mock('../panel/ekrani', () => ({ ekrani: {} }));
 
-const NESTALO = Symbol('missing');
-const LOSE: [string, unknown][] = [
-  ['missing', NESTALO],
-  ['null', null],
-  ['a list', [1, 'x']],
-  ['a record', { a: 1 }],
-  ['a number', 7],
-  ['a text', 'abc'],
-  ['empty', ''],
-  ['10k text', 'w'.repeat(10_000)],
-  ['html', '<b>x</b>'],
-  ['400 digits', '9'.repeat(400)],
-  ['x', 'x'],
-  ['true', true],
-  ['false', false],
-  ['negative', -3],
-  ['fraction', 1.5],
-];
-
-function sa<T extends Record<string, unknown>>(zapis: T, polje: string, vrijednost: unknown): T {
-  const kopija: Record<string, unknown> = { ...zapis };
-  if (vrijednost === NESTALO) delete kopija[polje];
-  else kopija[polje] = vrijednost;
-  return kopija as T;
-}
 
 function bezLosihTekstova() {
   const losi = vidljiviTekstovi().filter((t) => ZABRANJENO.test(t));
@@ -70,7 +46,7 @@ describe('the panel with an account record of the wrong kind', () => {
   it.each(POLJA_NALOGA.flatMap((polje) => LOSE.map(([ime, v]) => [polje, ime, v] as const)))(
     '%s %s: header, menu and account screen draw without bad text',
     async (polje, _ime, v) => {
-      const nalog = sa(administrator as unknown as Record<string, unknown>, polje, v) as unknown as Nalog;
+      const nalog = sPoljem(administrator, polje, v) as unknown as Nalog;
       server = (await prijavljenServer(administrator)).na('push_settings', () => uspjeh({ booking_enabled: true }));
       renderirajPanel({ nalog });
       await smireno();
@@ -89,7 +65,7 @@ describe('the panel with an account record of the wrong kind', () => {
 
 describe('the unread poll with a reply of the wrong kind', () => {
   const odgovori: [string, Record<string, unknown>][] = [
-    ...LOSE.map(([ime, v]) => [`unread_count ${ime}`, sa({ unread_count: 2 }, 'unread_count', v)] as [string, Record<string, unknown>]),
+    ...LOSE.map(([ime, v]) => [`unread_count ${ime}`, sPoljem({ unread_count: 2 }, 'unread_count', v)] as [string, Record<string, unknown>]),
     ['unread_count nested', { unread_count: { unread_count: 2 } }],
   ];
   it.each(odgovori)('%s: no dot unless a whole count above 0, no bad text', async (_ime, polja) => {
@@ -110,7 +86,7 @@ describe('the unread poll with a reply of the wrong kind', () => {
 
 describe('the push switch with a push_settings reply of the wrong kind', () => {
   const odgovori: [string, unknown][] = [
-    ...LOSE.map(([ime, v]) => [`booking_enabled ${ime}`, sa({ booking_enabled: true }, 'booking_enabled', v)] as [string, unknown]),
+    ...LOSE.map(([ime, v]) => [`booking_enabled ${ime}`, sPoljem({ booking_enabled: true }, 'booking_enabled', v)] as [string, unknown]),
     ['booking_enabled as "1"', { booking_enabled: '1' }],
     ['booking_enabled as 1', { booking_enabled: 1 }],
   ];

@@ -10,6 +10,7 @@ import type { LazniOdgovor, LazniServer } from './lazniServer';
 import { prijavljeniServer, zatvoriServer } from './prijavljeniServer';
 import { renderiraj } from './renderiraj';
 import { ispravanOdgovor, smiri } from './testKvarovi';
+import { LOSE, NESTALO, sPoljem } from './loseVrijednosti';
 import { vidljiviTekstovi, ZABRANJENO } from './vidljiviTekstovi';
 
 const termin = {
@@ -25,36 +26,11 @@ const termin = {
   note: 'Napomena',
 };
 
-const NESTALO = Symbol('missing');
-const LOSE: [string, unknown][] = [
-  ['missing', NESTALO],
-  ['null', null],
-  ['a list', [1, 'x']],
-  ['a record', { a: 1 }],
-  ['a number', 7],
-  ['a text', 'abc'],
-  ['empty', ''],
-  ['10k text', 'w'.repeat(10_000)],
-  ['html', '<b>x</b>'],
-  ['400 digits', '9'.repeat(400)],
-  ['bad date', '2026-13-45'],
-  ['true', true],
-  ['false', false],
-  ['negative', -3],
-  ['fraction', 1.5],
-];
-
-const sa = (polje: string, v: unknown) => {
-  const t: Record<string, unknown> = { ...termin };
-  if (v === NESTALO) delete t[polje];
-  else t[polje] = v;
-  return t;
-};
 
 const uspjeh = (polja: unknown): LazniOdgovor => ({ body: { success: true, ...(polja as object) } });
 
 const OBLICI: [string, LazniOdgovor][] = [
-  ...Object.keys(termin).flatMap((polje) => LOSE.map(([ime, v]) => [`appointment.${polje} ${ime}`, uspjeh({ appointment: sa(polje, v) })] as [string, LazniOdgovor])),
+  ...Object.keys(termin).flatMap((polje) => LOSE.map(([ime, v]) => [`appointment.${polje} ${ime}`, uspjeh({ appointment: sPoljem(termin, polje, v) })] as [string, LazniOdgovor])),
   ...LOSE.map(([ime, v]) => [`appointment ${ime}`, uspjeh(v === NESTALO ? {} : { appointment: v })] as [string, LazniOdgovor]),
   ['appointment a list of records', uspjeh({ appointment: [termin] })],
   ['a reply that is a list', { body: [termin] }],

@@ -14,6 +14,7 @@ import type { LazniServer, ZabiljezeniZahtjev } from './lazniServer';
 import { prijavljeniServer, zatvoriServer } from './prijavljeniServer';
 import { snimak, type ImeSnimka } from './snimljeniOdgovori';
 import { ispravanOdgovor, nacrtajEkran, naServeru, smiri, type Kvar } from './testKvarovi';
+import { LOSE, NESTALO } from './loseVrijednosti';
 import { vidljiviTekstovi, ZABRANJENO } from './vidljiviTekstovi';
 
 let server: LazniServer;
@@ -31,25 +32,6 @@ function pripremi() {
   });
 }
 
-const NESTALO = Symbol('missing');
-const LOSE: [string, unknown][] = [
-  ['missing', NESTALO],
-  ['null', null],
-  ['a list', [1, 'x']],
-  ['a record', { a: 1 }],
-  ['a number', 7],
-  ['a text', 'abc'],
-  ['empty', ''],
-  ['10k text', 'w'.repeat(10_000)],
-  ['html', '<b>x</b>'],
-  ['400 digits', '9'.repeat(400)],
-  ['bad date', '2026-13-45'],
-  ['x', 'x'],
-  ['true', true],
-  ['false', false],
-  ['negative', -3],
-  ['fraction', 1.5],
-];
 
 type Put = (string | '[]')[];
 
