@@ -1,11 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { JezikProvider } from '../ui/JezikProvider';
-import { TemaProvider } from '../ui/tema';
-import { UpozorenjeSloj } from '../ui/Upozorenje';
+import { OkvirAplikacije, sacuvajIzgled } from './OkvirAplikacije';
 
 export interface OpcijeRenderiranja extends RenderOptions {
   /** Also wrap in the language provider (it loads "mobile_locale" through the real client at once). */
@@ -15,15 +11,7 @@ export interface OpcijeRenderiranja extends RenderOptions {
 /** Renders inside the providers the app root gives every screen. */
 export function renderiraj(element: ReactElement, opcije: OpcijeRenderiranja = {}) {
   const { jezik, ...ostalo } = opcije;
-  return render(
-    <SafeAreaProvider>
-      <TemaProvider>
-        {jezik ? <JezikProvider>{element}</JezikProvider> : element}
-        <UpozorenjeSloj />
-      </TemaProvider>
-    </SafeAreaProvider>,
-    ostalo,
-  );
+  return render(<OkvirAplikacije jezik={jezik}>{element}</OkvirAplikacije>, ostalo);
 }
 
 /**
@@ -32,7 +20,7 @@ export function renderiraj(element: ReactElement, opcije: OpcijeRenderiranja = {
  */
 export async function renderirajSpremno(element: ReactElement, opcije: OpcijeRenderiranja & { izgled?: string } = {}) {
   const { izgled, ...ostalo } = opcije;
-  if (izgled !== undefined) await AsyncStorage.setItem('rezervacije.saloni.izgled', izgled);
+  await sacuvajIzgled(izgled);
   const rezultat = renderiraj(element, ostalo);
   await act(async () => {});
   return rezultat;

@@ -3,14 +3,10 @@
  * DOM testing library takes the place of the native one and the queries see what the browser sees
  * (roles, names, the elements React Native Web makes).
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { JezikProvider } from '../ui/JezikProvider';
-import { TemaProvider } from '../ui/tema';
-import { UpozorenjeSloj } from '../ui/Upozorenje';
+import { OkvirAplikacije, sacuvajIzgled } from './OkvirAplikacije';
 
 export interface OpcijeRenderiranja extends RenderOptions {
   /** Also wrap in the language provider (it loads "mobile_locale" through the real client at once). */
@@ -20,21 +16,13 @@ export interface OpcijeRenderiranja extends RenderOptions {
 /** Renders inside the providers the app root gives every screen. */
 export function renderiraj(element: ReactElement, opcije: OpcijeRenderiranja = {}) {
   const { jezik, ...ostalo } = opcije;
-  return render(
-    <SafeAreaProvider>
-      <TemaProvider>
-        {jezik ? <JezikProvider>{element}</JezikProvider> : element}
-        <UpozorenjeSloj />
-      </TemaProvider>
-    </SafeAreaProvider>,
-    ostalo,
-  );
+  return render(<OkvirAplikacije jezik={jezik}>{element}</OkvirAplikacije>, ostalo);
 }
 
 /** Renders like `renderiraj`, with the given appearance saved beforehand, and waits until the theme has read it. */
 export async function renderirajSpremno(element: ReactElement, opcije: OpcijeRenderiranja & { izgled?: string } = {}) {
   const { izgled, ...ostalo } = opcije;
-  if (izgled !== undefined) await AsyncStorage.setItem('rezervacije.saloni.izgled', izgled);
+  await sacuvajIzgled(izgled);
   const rezultat = renderiraj(element, ostalo);
   await act(async () => {});
   return rezultat;

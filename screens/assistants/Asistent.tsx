@@ -9,6 +9,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Osvjezi } from '../../ui/Osvjezi';
+import { RedUspjeha } from '../../ui/RedUspjeha';
 import { Sirovo } from '../../ui/Sirovo';
 import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
@@ -68,13 +69,7 @@ export function Asistent({ kanal, naIstek }: Props) {
         naslov={opis.naslov}
         redoslijed={['stanje', 'poruke', 'akcije']}
         akcije={<Osvjezi klik={osvjezi} disabled={radi || upis.radi} />}
-        poruke={
-          uspjeh ? (
-            <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
-              {uspjeh}
-            </Tekst>
-          ) : null
-        }
+        poruke={<RedUspjeha poruka={uspjeh} style={stil.uspjeh} />}
         stanje={{ radi, greska: greska || (nepotpun ? UCITAVANJE_NIJE_USPJELO : '') }}
       >
         {settings ? (

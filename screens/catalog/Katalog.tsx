@@ -8,6 +8,7 @@ import { Izbor } from '../../ui/Izbor';
 import { Kartica } from '../../ui/Kartica';
 import { razmak } from '../../ui/mjere';
 import { Osvjezi } from '../../ui/Osvjezi';
+import { RedUspjeha } from '../../ui/RedUspjeha';
 import { Sirovo } from '../../ui/Sirovo';
 import { Stranicenje } from '../../ui/Stranicenje';
 import { Tekst } from '../../ui/Tekst';
@@ -127,11 +128,7 @@ export function Katalog({ vrsta, naIstek, vlasnik }: Props) {
         }
         kontrole={
           <View style={stil.kontrole}>
-            {poruka ? (
-              <Tekst accessibilityRole="alert" style={[stil.poruka, { color: boje.uspjeh }]}>
-                {poruka}
-              </Tekst>
-            ) : null}
+            <RedUspjeha poruka={poruka} style={stil.poruka} />
             <View style={stil.red}>
               <Unos
                 style={[poljeStil, stil.pretraga]}

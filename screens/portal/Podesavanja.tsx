@@ -14,6 +14,7 @@ import { Kartica } from '../../ui/Kartica';
 import { razmak, velicinaSlova } from '../../ui/mjere';
 import { NaslovOdjeljka } from '../../ui/NaslovOdjeljka';
 import { Osvjezi } from '../../ui/Osvjezi';
+import { RedUspjeha } from '../../ui/RedUspjeha';
 import { Sirovo } from '../../ui/Sirovo';
 import { sirovoIli } from '../../ui/sirovoIli';
 import { Tekst } from '../../ui/Tekst';
@@ -184,13 +185,7 @@ export function Podesavanja({ naIstek, platforma, osvjeziNalog, birac = biracSli
         akcije={akcije}
         stanje={{ radi: ucitano.radi, greska: ucitano.greska || (nepotpun ? UCITAVANJE_NIJE_USPJELO : '') }}
         sadrzajDokUcitava
-        poruke={
-          uspjeh ? (
-            <Tekst accessibilityRole="alert" style={[stil.uspjeh, { color: boje.uspjeh }]}>
-              {uspjeh}
-            </Tekst>
-          ) : null
-        }
+        poruke={<RedUspjeha poruka={uspjeh} style={stil.uspjeh} />}
       >
         {podesavanja && salon ? (
           <Kartica>

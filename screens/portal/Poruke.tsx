@@ -25,6 +25,7 @@ import { izabraniKlijent, oznakaKlijenta, praznaForma, procitajKlijente, type Fo
 import { KarticaPoruke } from './KarticaPoruke';
 import { komadiTeksta } from '../../ui/komadiTeksta';
 import { Osvjezi } from '../../ui/Osvjezi';
+import { RedUspjeha } from '../../ui/RedUspjeha';
 import { NovaPoruka } from './NovaPoruka';
 import { filteri, type FilterPoruka } from './porukeTabele';
 import { useObavjestenjePlatforme } from './useObavjestenjePlatforme';
@@ -166,11 +167,7 @@ export function Poruke({ naIstek, platforma, pocetnaPoruka, naBrojNeprocitanih }
   const poruke = (
     <>
       {sastavljanje ? null : <RedGreske poruka={upis.greska} style={stil.red} />}
-      {uspjeh !== '' ? (
-        <Tekst accessibilityRole="alert" style={[stil.red, { color: boje.uspjeh }]}>
-          {komadiTeksta(uspjeh)}
-        </Tekst>
-      ) : null}
+      <RedUspjeha poruka={uspjeh !== '' ? komadiTeksta(uspjeh) : null} style={stil.red} />
     </>
   );
 
