@@ -14,6 +14,7 @@ import { ekrani, type OkolinaEkrana } from '../panel/ekrani';
 import { meni, type IdEkrana } from '../panel/meni';
 import type { LazniServer, ZabiljezeniZahtjev } from './lazniServer';
 import { testniNalog } from './prijavljeniServer';
+import { IZVJESTAJ_7_DANA, PORUKA_KLIJENTA } from './primjeriOdgovora';
 import { renderiraj } from './renderiraj';
 
 type Polja = Record<string, unknown>;
@@ -72,24 +73,7 @@ export function ispravanOdgovor(z: ZabiljezeniZahtjev): Polja {
         has_more: false,
       };
     case 'reports':
-      return {
-        period: '7days',
-        from: '2026-12-17',
-        to: '2026-12-23',
-        counts: { total: 14, completed: 9, booked: 3, canceled: 2, revenue: 1234.5, average: 137.17 },
-        currency: 'KM',
-        top_service: { name: 'Šišanje', total: 5 },
-        chart_from: '2026-12-17',
-        chart_to: '2026-12-23',
-        series: [
-          { day: '2026-12-17', total: 2, revenue: 40 },
-          { day: '2026-12-18', total: 4, revenue: 0 },
-        ],
-        services: [
-          { id: 1, name: 'Šišanje', total: 5, revenue: 100 },
-          { id: 2, name: 'Manikir', total: 4, revenue: 1134.5 },
-        ],
-      };
+      return structuredClone(IZVJESTAJ_7_DANA);
     case 'planning':
       return {
         employees: [
@@ -183,18 +167,7 @@ export function ispravanOdgovor(z: ZabiljezeniZahtjev): Polja {
             total: 1,
             has_more: false,
             items: [
-              {
-                id: 11,
-                source_type: 'customer',
-                priority: 'normal',
-                created_at: '2026-12-22 14:35:00',
-                title: 'Pitanje o terminu',
-                message: 'Da li radite u subotu?',
-                customer_first_name: 'Emina',
-                customer_last_name: 'Hadžić',
-                customer_profile_image: '',
-                is_read: false,
-              },
+              { ...PORUKA_KLIJENTA },
             ],
           };
       }

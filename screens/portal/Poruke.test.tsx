@@ -6,6 +6,7 @@ import { Alert, Modal, type AlertButton } from 'react-native';
 import { platforme } from '../../api/platforme';
 import { odbijeno, odgoda, uspjeh, type LazniOdgovor, type LazniServer, type Rukovalac } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
+import { PORUKA_KLIJENTA } from '../../test/primjeriOdgovora';
 import { redomTekstova } from '../../test/redomTekstova';
 import { renderiraj } from '../../test/renderiraj';
 import { snimak, snimljeno } from '../../test/snimljeniOdgovori';
@@ -13,19 +14,7 @@ import { napraviPrevod } from '../../ui/napraviPrevod';
 import { identitet, postaviPrevodilac } from '../../ui/prevodilac';
 import { Poruke } from './Poruke';
 
-const stavka = (polja: Record<string, unknown> = {}) => ({
-  id: 11,
-  source_type: 'customer',
-  priority: 'normal',
-  created_at: '2026-12-22 14:35:00',
-  title: 'Pitanje o terminu',
-  message: 'Da li radite u subotu?',
-  customer_first_name: 'Emina',
-  customer_last_name: 'Hadžić',
-  customer_profile_image: '',
-  is_read: false,
-  ...polja,
-});
+const stavka = (polja: Record<string, unknown> = {}) => ({ ...PORUKA_KLIJENTA, ...polja });
 const strana = (polja: Record<string, unknown> = {}) =>
   uspjeh({ unread_count: 3, total: 1, items: [stavka()], has_more: false, ...polja });
 const klijenti = [

@@ -3,29 +3,12 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { engleskiRecnik } from '../../test/engleskiRecnik';
 import { odbijeno, odgoda, uspjeh, type LazniServer } from '../../test/lazniServer';
 import { prijavljeniServer, zatvoriServer } from '../../test/prijavljeniServer';
+import { IZVJESTAJ_7_DANA } from '../../test/primjeriOdgovora';
 import { renderiraj } from '../../test/renderiraj';
 import { Izvjestaji } from './Izvjestaji';
 
 function izvjestaj(polja: Record<string, unknown> = {}) {
-  return uspjeh({
-    period: '7days',
-    from: '2026-12-17',
-    to: '2026-12-23',
-    counts: { total: 14, completed: 9, booked: 3, canceled: 2, revenue: 1234.5, average: 137.17 },
-    currency: 'KM',
-    top_service: { name: 'Šišanje', total: 5 },
-    chart_from: '2026-12-17',
-    chart_to: '2026-12-23',
-    series: [
-      { day: '2026-12-17', total: 2, revenue: 40 },
-      { day: '2026-12-18', total: 4, revenue: 0 },
-    ],
-    services: [
-      { id: 1, name: 'Šišanje', total: 5, revenue: 100 },
-      { id: 2, name: 'Manikir', total: 4, revenue: 1134.5 },
-    ],
-    ...polja,
-  });
+  return uspjeh({ ...structuredClone(IZVJESTAJ_7_DANA), ...polja });
 }
 
 let server: LazniServer;
